@@ -1,0 +1,45 @@
+// demo-server: a local stand-in of the customer-service server for tests and trying the workbench.
+// Route modules register themselves on the router; the control interface is off unless asked for.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { createRouter, type Router } from './router';
+import { loadSettings, type DemoSettings } from './settings';
+
+export interface DemoServerOptions {
+  port?: number;
+  host?: string;
+  /** Enables the test-only control interface under /__control/. */
+  control?: boolean;
+  settings?: Partial<DemoSettings>;
+}
+
+export interface DemoServer {
+  port: number;
+  url: string;
+  router: Router;
+  close(): Promise<void>;
+}
+
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const settings = { ...loadSettings(), ...options.settings };
+  const router = createRouter({ control: options.control ?? false, settings });
+  const server = http.createServer((req, res) => void router.handle(req, res));
+  router.attach(server);
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? settings.port, host, () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    port,
+    url: `http://${host}:${port}`,
+    router,
+    close: () =>
+      new Promise<void>((resolve) => {
+        router.shutdown();
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,2 @@
+// Values the build defines for the interface.
+declare const __APP_VERSION__: string;

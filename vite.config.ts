@@ -1,0 +1,25 @@
+import { fileURLToPath, URL } from 'node:url';
+import { defineConfig, loadEnv } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import pkg from './package.json' with { type: 'json' };
+import { appConfigPlugin } from './scripts/appConfigPlugin';
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_GLOB_');
+  return {
+    // The host loads dist/index.html from disk, so every address is relative.
+    base: './',
+    resolve: {
+      alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    },
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+    },
+    plugins: [vue(), appConfigPlugin(env, pkg.version)],
+    build: {
+      target: 'chrome120',
+      chunkSizeWarningLimit: 1500,
+    },
+    server: { host: '127.0.0.1' },
+  };
+});

@@ -1,0 +1,16 @@
+import { fileURLToPath, URL } from 'node:url';
+import { defineConfig } from 'vitest/config';
+import vue from '@vitejs/plugin-vue';
+
+// Unit and component tests: beside their modules, in happy-dom.
+export default defineConfig({
+  plugins: [vue()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  define: { __APP_VERSION__: JSON.stringify('1.0.1') },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'main/**/*.test.ts', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts', 'mock/**/*.test.ts'],
+    setupFiles: ['./tests/unit/setup.ts'],
+    restoreMocks: true,
+  },
+});
