@@ -11,7 +11,7 @@ declare module 'vitest' {
 }
 
 export default async function setup(project: TestProject) {
-  const dist = path.resolve('dist');
+  const dist = path.resolve(process.env.E2E_DIST ?? 'dist');
   if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error('dist/ is missing: run `npm run build` first');
   const web = await serveDist(dist, {
     '/__blank.html': '<!doctype html><html><head><meta charset="utf-8"></head><body></body></html>',
