@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import pkg from './package.json' with { type: 'json' };
 import { appConfigPlugin } from './scripts/appConfigPlugin';
+import { iconSubsetPlugin } from './scripts/iconSubset';
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_GLOB_');
@@ -15,7 +16,7 @@ export default defineConfig(({ mode }) => {
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
     },
-    plugins: [vue(), appConfigPlugin(env, pkg.version)],
+    plugins: [vue(), appConfigPlugin(env, pkg.version), iconSubsetPlugin()],
     build: {
       target: 'chrome120',
       chunkSizeWarningLimit: 1500,

@@ -1,10 +1,11 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
+import { iconSubsetPlugin } from './scripts/iconSubset';
 
 // Unit and component tests: beside their modules, in happy-dom.
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), iconSubsetPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify('1.0.1') },
   test: {

@@ -2,11 +2,29 @@
 import { createApp } from 'vue';
 import App from './App.vue';
 import { setupStore } from './stores';
+import { initAppConfigStore } from './settings/initAppConfig';
+import { registerGlobComp } from './kit/registerGlobComp';
+import { setupI18n } from './i18n/setupI18n';
+import { router, setupRouter } from './routing';
+import { setupRouterGuard } from './routing/guard';
+import { setupGlobDirectives } from './directives';
+import { setupErrorHandle } from './shared/errorHandle';
+import { setupProdMockServer } from '../mock/_createProductionServer';
 
 async function bootstrap() {
   const app = createApp(App);
   setupStore(app);
+  initAppConfigStore();
+  registerGlobComp(app);
+  // The message module of the stored language arrives before anything routes or renders.
+  await setupI18n(app);
+  setupRouter(app);
+  setupRouterGuard(router);
+  setupGlobDirectives(app);
+  setupErrorHandle(app);
   app.mount('#app');
 }
 
 void bootstrap();
+// Not awaited: the mock layer must stand before the first navigation and the first request.
+setupProdMockServer();

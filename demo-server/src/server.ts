@@ -2,7 +2,7 @@
 // Route modules register themselves on the router; the control interface is off unless asked for.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createRouter, type Router } from './router';
+import { createRouter, type DemoContext, type Router } from './router';
 import { loadSettings, type DemoSettings } from './settings';
 
 export interface DemoServerOptions {
@@ -17,15 +17,17 @@ export interface DemoServer {
   port: number;
   url: string;
   router: Router;
+  /** Demo data, tokens, hub and faults of this server, for tests in the same process. */
+  context: DemoContext;
   close(): Promise<void>;
 }
 
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const settings = { ...loadSettings(), ...options.settings };
-  const router = createRouter({ control: options.control ?? false, settings });
+  const router = createRouter({ control: options.control ?? settings.control, settings });
   const server = http.createServer((req, res) => void router.handle(req, res));
   router.attach(server);
-  const host = options.host ?? '127.0.0.1';
+  const host = options.host ?? settings.host;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? settings.port, host, () => resolve());
@@ -35,6 +37,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     port,
     url: `http://${host}:${port}`,
     router,
+    context: router.context,
     close: () =>
       new Promise<void>((resolve) => {
         router.shutdown();

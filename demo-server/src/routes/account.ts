@@ -1,0 +1,115 @@
+// Account endpoints: sign-in, the application configuration with the granted permissions, and
+// the signed-in user's own profile and password.
+import { secretsEqual } from '../auth';
+import type { DemoUser } from '../data';
+import { ApiError, invalid, isRecord } from '../http';
+import { grantedPolicies } from '../permissions';
+import type { DemoContext, RouteTable } from '../router';
+
+const PROFILE_EXTRAS = ['Avatar', 'Gender', 'PersonalProfile', 'PersonalSign', 'AutoReplyContent', 'IsFreeDisturb', 'KFAccount', 'NickName'];
+
+export function profileOf(user: DemoUser) {
+  return {
+    userId: user.id,
+    userName: user.userName,
+    name: user.name,
+    surname: user.surname,
+    email: user.email,
+    phoneNumber: user.phoneNumber,
+    isExternal: user.isExternal,
+    hasPassword: user.password !== null,
+    concurrencyStamp: user.concurrencyStamp,
+    extraProperties: { ...user.extraProperties },
+  };
+}
+
+function text(body: Record<string, unknown>, name: string, opts: { required?: boolean; max?: number } = {}): string | undefined {
+  const value = body[name];
+  if (value === undefined || value === null) {
+    if (opts.required) throw invalid(name, `${name} 不能为空`);
+    return undefined;
+  }
+  if (typeof value !== 'string') throw invalid(name, `${name} 必须是文本`);
+  if (opts.required && value.trim() === '') throw invalid(name, `${name} 不能为空`);
+  if (opts.max !== undefined && value.length > opts.max) throw invalid(name, `${name} 最多 ${opts.max} 个字符`);
+  return value;
+}
+
+export function accountRoutes(r: RouteTable, ctx: DemoContext): void {
+  const { data, tokens } = ctx;
+
+  r.add('POST', '/api/app/account/login', { anonymous: true }, (rc) => {
+    const body = rc.json();
+    const userName = text(body, 'userName', { required: true, max: 256 })!;
+    const password = text(body, 'password', { required: true, max: 128 })!;
+    text(body, 'clientId', { max: 128 });
+    const user = data.userByName(userName);
+    // Same answer for an unknown name and a wrong password, and the comparison always runs.
+    const matches = secretsEqual(password, user?.password ?? '\u0000no-password');
+    if (!user || user.password === null || !matches) throw new ApiError(400, 'InvalidUserNameOrPassword', '用户名或密码错误!');
+    const { token, expiresIn } = tokens.issue(user.id);
+    return { accessToken: token, tokenType: 'Bearer', expiresIn, userId: user.id };
+  });
+
+  r.add('GET', '/api/abp/application-configuration', {}, ({ user }) => ({
+    auth: { grantedPolicies: grantedPolicies(user.permissions) },
+    currentUser: {
+      isAuthenticated: true,
+      id: user.id,
+      userName: user.userName,
+      name: user.name,
+      surName: user.surname,
+      email: user.email,
+      phoneNumber: user.phoneNumber,
+      roles: [...user.roles],
+    },
+    localization: { currentCulture: { name: 'zh-Hans', cultureName: 'zh-Hans' } },
+    setting: { values: {} },
+    features: { values: {} },
+  }));
+
+  r.add('GET', '/api/account/my-profile', {}, ({ user }) => profileOf(user));
+
+  r.add('PUT', '/api/account/my-profile', {}, (rc) => {
+    const { user } = rc;
+    const body = rc.json();
+    const userName = text(body, 'userName', { max: 256 });
+    const fields = {
+      name: text(body, 'name', { max: 64 }),
+      surname: text(body, 'surname', { max: 64 }),
+      email: text(body, 'email', { max: 256 }),
+      phoneNumber: text(body, 'phoneNumber', { max: 16 }),
+    };
+    const extras = body.extraProperties;
+    if (extras !== undefined && extras !== null && !isRecord(extras)) throw invalid('extraProperties', 'extraProperties 必须是对象');
+    for (const key of PROFILE_EXTRAS) {
+      const v = isRecord(extras) ? extras[key] : undefined;
+      if (v !== undefined && v !== null && typeof v !== 'string' && typeof v !== 'boolean') throw invalid(`extraProperties.${key}`, `${key} 必须是文本`);
+      if (typeof v === 'string' && v.length > 2000) throw invalid(`extraProperties.${key}`, `${key} 最多 2000 个字符`);
+    }
+    if (userName !== undefined && userName.trim() !== '' && userName !== user.userName) {
+      const other = data.userByName(userName);
+      if (other && other !== user) throw new ApiError(400, 'DuplicateUserName', `用户名 '${userName}' 已被使用。`);
+      user.userName = userName;
+    }
+    for (const [k, v] of Object.entries(fields)) if (v !== undefined) (user as unknown as Record<string, string>)[k] = v;
+    if (isRecord(extras)) for (const key of PROFILE_EXTRAS) if (key in extras) user.extraProperties[key] = extras[key];
+    // The profile screens send back the stamp they loaded and do not reload it after a save,
+    // so a stale stamp is accepted; the stamp still changes with every save.
+    user.concurrencyStamp = data.stamp();
+    return profileOf(user);
+  });
+
+  r.add('POST', '/api/account/my-profile/change-password', {}, (rc) => {
+    const { user } = rc;
+    const body = rc.json();
+    const currentPassword = text(body, 'currentPassword', { required: true, max: 128 })!;
+    const newPassword = text(body, 'newPassword', { required: true, max: 128 })!;
+    if (user.password === null || !secretsEqual(currentPassword, user.password)) {
+      throw new ApiError(400, 'PasswordMismatch', '当前密码不正确');
+    }
+    if (newPassword.length < 6) throw invalid('newPassword', '密码至少 6 个字符');
+    user.password = newPassword;
+    return undefined;
+  });
+}

@@ -1,0 +1,5 @@
+// Titles of the basic routes.
+export default {
+  login: 'Login',
+  errorLogList: 'Error Log',
+};

@@ -1,0 +1,3 @@
+// Helpers the kit's components share.
+export { getSlot, extendSlots } from './slots';
+export { getViewportOffset, type ViewportOffsetResult } from './viewport';

@@ -1,0 +1,20 @@
+// The test the kit applies to table columns, row actions and the `auth` directive.
+// Route and menu permissions go by the granted policies instead (permission store).
+import { useUserStore } from '@/stores/user';
+import { store } from '@/stores';
+
+export type PermissionValue = string | string[];
+
+export function usePermission() {
+  const userStore = useUserStore(store);
+
+  /** No value means no restriction (the default); a value must be in the user's role list. */
+  function hasPermission(value?: PermissionValue, def = true): boolean {
+    if (!value) return def;
+    const roleList: string[] = (userStore.getRoleList as string[] | undefined) || [];
+    if (Array.isArray(value)) return value.some((role) => roleList.includes(role));
+    return roleList.includes(value);
+  }
+
+  return { hasPermission };
+}

@@ -1,0 +1,100 @@
+// Type tests shared by the whole interface.
+
+const toString = Object.prototype.toString;
+
+/** True when the value's type tag is the given name, for instance "Map". */
+export function is(val: unknown, type: string): boolean {
+  return toString.call(val) === `[object ${type}]`;
+}
+
+export function isDef<T = unknown>(val?: T): val is T {
+  return typeof val !== 'undefined';
+}
+
+export function isUnDef<T = unknown>(val?: T): val is T {
+  return !isDef(val);
+}
+
+/** A plain object: type tag Object, so neither null nor an array. */
+export function isObject(val: unknown): val is Record<any, any> {
+  return val !== null && is(val, 'Object');
+}
+
+export function isNull(val: unknown): val is null {
+  return val === null;
+}
+
+export function isNullOrUnDef(val: unknown): val is null | undefined {
+  return isUnDef(val) || isNull(val);
+}
+
+export function isNumber(val: unknown): val is number {
+  return is(val, 'Number');
+}
+
+export function isString(val: unknown): val is string {
+  return is(val, 'String');
+}
+
+export function isFunction(val: unknown): val is (...args: any[]) => any {
+  return typeof val === 'function';
+}
+
+export function isBoolean(val: unknown): val is boolean {
+  return is(val, 'Boolean');
+}
+
+export function isArray(val: any): val is any[] {
+  return Array.isArray(val);
+}
+
+export function isMap(val: unknown): val is Map<any, any> {
+  return is(val, 'Map');
+}
+
+export function isDate(val: unknown): val is Date {
+  return is(val, 'Date');
+}
+
+export function isRegExp(val: unknown): val is RegExp {
+  return is(val, 'RegExp');
+}
+
+export function isPromise<T = any>(val: unknown): val is Promise<T> {
+  return is(val, 'Promise') && isFunction((val as any).then) && isFunction((val as any).catch);
+}
+
+export function isWindow(val: any): val is Window {
+  return typeof window !== 'undefined' && is(val, 'Window');
+}
+
+export function isElement(val: unknown): val is Element {
+  return isObject(val) ? false : typeof Element !== 'undefined' && val instanceof Element;
+}
+
+/** Empty text or list, empty Map or Set, or a plain object without own keys. */
+export function isEmpty<T = unknown>(val: T): boolean {
+  if (isArray(val) || isString(val)) return val.length === 0;
+  if (val instanceof Map || val instanceof Set) return val.size === 0;
+  if (isObject(val)) return Object.keys(val).length === 0;
+  return false;
+}
+
+export const isServer = typeof window === 'undefined';
+
+export const isClient = !isServer;
+
+/** A hex colour of three or six digits after "#". */
+export function isHexColor(color: unknown): color is string {
+  return isString(color) && /^#([0-9a-fA-F]{3}|[0-9a-fA-F]{6})$/.test(color);
+}
+
+// Loose web address: http(s) scheme (the "//" may be missing) or a "www."/credentials host, then an
+// optional path, an optional "/#/" hash route with a second path, a query and a fragment.
+const URL_PATTERN =
+  /^(?:(?:https?:(?:\/\/)?(?:[-;:&=+$,\w]+@)?[A-Za-z0-9.-]+(?::\d+)?|(?:www.|[-;:&=+$,\w]+@)[A-Za-z0-9.-]+)(?:(?:\/[\w+~%/.-]*)?(?:\/?#\/)?(?:[\w+~%/.-]*)?\??(?:[-+=&;%@.\w]*)#?\w*)?)$/;
+
+/** True when the whole text is a web address; menus use it to tell an outside address from a route path. */
+export function isUrl(path: string): boolean {
+  return URL_PATTERN.test(path);
+}

@@ -1,0 +1,194 @@
+// The signed-in user: token, user id, granted permissions and profile, kept in the auth cache so a
+// restart finds the user still signed in; sign-in, the steps after it, and sign-out.
+import { h, shallowRef } from 'vue';
+import { defineStore } from 'pinia';
+import type { RouteRecordRaw } from 'vue-router';
+import { store } from '@/stores';
+import { getAuthCache as readAuthCache, setAuthCache as writeAuthCache } from '@/storage/auth';
+import { PERMISSION_KEY, ROLES_KEY, TOKEN_KEY, USER_INFO_KEY, USERID_KEY } from '@/shared/enums/cacheEnum';
+import { PageEnum } from '@/shared/enums/pageEnum';
+import { getLoginRoleAllPermission, getUserInfo, loginApi } from '@/endpoints/sys/user';
+import type { GrantedPolicies, LoginParams, UserProfile } from '@/endpoints/sys/model/userModel';
+import { usePermissionStore } from '@/stores/permission';
+import { useChatStoreWithOut } from '@/stores/chat';
+import { router, PAGE_NOT_FOUND_ROUTE } from '@/routing';
+import { useI18n } from '@/i18n/useI18n';
+import { useMessage } from '@/kit/hooks/web/useMessage';
+
+export type { UserProfile } from '@/endpoints/sys/model/userModel';
+
+// The auth cache is not reactive. Getters read this stamp so that a write that leaves the store's
+// own field unchanged (an empty token cleared again) still refreshes what they answer.
+const authCacheStamp = shallowRef(0);
+
+function getAuthCache<T>(key: string): T | undefined {
+  void authCacheStamp.value;
+  return readAuthCache<T>(key);
+}
+
+function setAuthCache(key: string, value: unknown) {
+  writeAuthCache(key, value);
+  authCacheStamp.value++;
+}
+
+export type RoleValue = string;
+
+interface UserState {
+  userInfo: UserProfile | null;
+  token?: string;
+  id?: string;
+  permission: GrantedPolicies | null;
+  roleList: RoleValue[];
+  sessionTimeout?: boolean;
+  lastUpdateTime: number;
+}
+
+/** The argument of `login`: the sign-in body plus where to go (`goHome`) and how failures show (`mode`). */
+export type LoginActionParams = LoginParams;
+
+export const useUserStore = defineStore('app-user', {
+  state: (): UserState => ({
+    userInfo: null,
+    token: undefined,
+    id: undefined,
+    permission: null,
+    roleList: [],
+    sessionTimeout: false,
+    lastUpdateTime: 0,
+  }),
+  getters: {
+    getUserInfo(state): UserProfile {
+      return state.userInfo || getAuthCache<UserProfile>(USER_INFO_KEY) || ({} as UserProfile);
+    },
+    getToken(state): string {
+      return state.token || getAuthCache<string>(TOKEN_KEY) || '';
+    },
+    getUserId(state): string {
+      return state.id || getAuthCache<string>(USERID_KEY) || '';
+    },
+    getPermissions(state): GrantedPolicies | null {
+      return state.permission || getAuthCache<GrantedPolicies | null>(PERMISSION_KEY) || null;
+    },
+    getRoleList(state): RoleValue[] {
+      return state.roleList.length > 0 ? state.roleList : getAuthCache<RoleValue[]>(ROLES_KEY) || [];
+    },
+    getSessionTimeout(state): boolean {
+      return !!state.sessionTimeout;
+    },
+    getLastUpdateTime(state): number {
+      return state.lastUpdateTime;
+    },
+  },
+  actions: {
+    setToken(token?: string | null) {
+      this.token = token ? token : '';
+      setAuthCache(TOKEN_KEY, token);
+    },
+    setUserId(id?: string | null) {
+      this.id = id ? id : '';
+      setAuthCache(USERID_KEY, id);
+    },
+    setPermission(policies?: GrantedPolicies | null) {
+      this.permission = policies ? policies : null;
+      setAuthCache(PERMISSION_KEY, policies);
+    },
+    setRoleList(roleList: RoleValue[]) {
+      this.roleList = roleList;
+      setAuthCache(ROLES_KEY, roleList);
+    },
+    setUserInfo(info: UserProfile | null) {
+      this.userInfo = info;
+      this.lastUpdateTime = new Date().getTime();
+      setAuthCache(USER_INFO_KEY, info);
+    },
+    setSessionTimeout(flag: boolean) {
+      this.sessionTimeout = flag;
+    },
+    resetState() {
+      this.userInfo = null;
+      this.token = '';
+      this.id = '';
+      this.permission = null;
+      this.roleList = [];
+      this.sessionTimeout = false;
+      // Callers clear the storage layer's caches right before this (sign-in page, cache reset).
+      authCacheStamp.value++;
+    },
+    /** Signs in; resolves with the profile, or null when the answer carried no token. */
+    async login(params: LoginActionParams): Promise<UserProfile | null> {
+      const { goHome = true, mode, ...loginParams } = params;
+      const data = await loginApi(loginParams, mode);
+      this.setToken(data?.accessToken ?? undefined);
+      this.setUserId(data?.userId ?? undefined);
+      return this.afterLoginAction(goHome);
+    },
+    async afterLoginAction(goHome?: boolean): Promise<UserProfile | null> {
+      if (!this.getToken) return null;
+      const configuration = await getLoginRoleAllPermission();
+      this.setPermission(configuration?.auth?.grantedPolicies ?? null);
+      const userInfo = await this.getUserInfoAction();
+
+      if (this.getSessionTimeout) {
+        // Signed in again through the overlay: the screens stay as they are.
+        this.setSessionTimeout(false);
+        return userInfo;
+      }
+
+      const permissionStore = usePermissionStore();
+      if (!permissionStore.getIsDynamicAddedRoute) {
+        const routes = await permissionStore.buildRoutesAction();
+        routes.forEach((route) => {
+          router.addRoute(route as unknown as RouteRecordRaw);
+        });
+        router.addRoute(PAGE_NOT_FOUND_ROUTE as unknown as RouteRecordRaw);
+        permissionStore.setDynamicAddedRoute(true);
+      }
+
+      // Not awaited: the first screen opens while the hub connects and the visitors load.
+      const chatStore = useChatStoreWithOut();
+      void chatStore.init();
+      void chatStore.initChatData();
+      void chatStore.getChatGroupData();
+
+      if (goHome) await router.replace(PageEnum.BASE_HOME);
+      return userInfo;
+    },
+    async getUserInfoAction(): Promise<UserProfile | null> {
+      if (!this.getToken) return null;
+      const userInfo = await getUserInfo();
+      this.setUserInfo(userInfo);
+      return userInfo;
+    },
+    /** Signs out locally; the server is not told (the token simply stops being used). */
+    async logout(goLogin = false) {
+      this.token = '';
+      this.id = '';
+      this.permission = null;
+      this.setToken(undefined);
+      this.setUserId(undefined);
+      this.resetState();
+      this.setPermission(null);
+      this.setSessionTimeout(false);
+      this.setUserInfo(null);
+      useChatStoreWithOut().signalrClose();
+      if (goLogin) await router.push(PageEnum.BASE_LOGIN);
+    },
+    confirmLoginOut() {
+      const { createConfirm } = useMessage();
+      const { t } = useI18n();
+      createConfirm({
+        iconType: 'warning',
+        title: () => h('span', t('sys.app.logoutTip')),
+        content: () => h('span', t('sys.app.logoutMessage')),
+        onOk: async () => {
+          await this.logout(true);
+        },
+      });
+    },
+  },
+});
+
+/** The same store outside a component's set-up (request client, guards, root component). */
+export function useUserStoreWithOut() {
+  return useUserStore(store);
+}

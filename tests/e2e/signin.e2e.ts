@@ -1,0 +1,154 @@
+// Sign-in in the desktop host and the download page of a plain browser, against demo-server.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useSuite } from './fixture';
+
+const suite = useSuite();
+
+const INSTALLERS = [
+  ['x64', '/api/app/app-edition/download/ShuoheKF/win32/x64/latest/ShuoheKF.exe'],
+  ['x86', '/api/app/app-edition/download/ShuoheKF/win32/ia32/latest/ShuoheKF.exe'],
+  ['Universal', '/api/app/app-edition/download/ShuoheKF/win32/universal/latest/ShuoheKF.dmg'],
+  ['Intel chip', '/api/app/app-edition/download/ShuoheKF/win32/x64/latest/ShuoheKF.dmg'],
+  ['Apple silicon', '/api/app/app-edition/download/ShuoheKF/win32/arm64/latest/ShuoheKF.dmg'],
+];
+
+interface Logged {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body?: Record<string, unknown>;
+  auth: { scheme: string; valid: boolean; userName?: string } | null;
+  status?: number;
+}
+
+async function requests(path: string): Promise<Logged[]> {
+  const res = await fetch(`${suite.demo.url}/__control/requests?path=${encodeURIComponent(path)}`);
+  return ((await res.json()) as { items: Logged[] }).items;
+}
+
+async function clearRequests() {
+  await fetch(`${suite.demo.url}/__control/requests`, { method: 'DELETE' });
+}
+
+const hashOf = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash));
+
+async function fillAndSubmit(page: Page, account: string, password: string) {
+  await page.fill('input[placeholder="账号"]', account);
+  await page.fill('input[placeholder="密码"]', password);
+  await page.click('button:has-text("登")');
+}
+
+async function signIn(page: Page, account = 'agent', password = 'Agent@123') {
+  await page.waitForSelector('input[placeholder="账号"]');
+  await fillAndSubmit(page, account, password);
+  await page.waitForFunction(() => location.hash.startsWith('#/dashboard'));
+}
+
+describe('plain browser', () => {
+  it.each(['/', '/chat/chat', '/system/account'])('"%s" ends at the download page without a sign-in form', async (path) => {
+    const { page } = await suite.open({ desktop: false, path });
+    await page.waitForSelector('text=欢迎下载');
+    expect(await hashOf(page)).toMatch(/^#\/login\?redirect=\//);
+    expect(await page.locator('input[placeholder="账号"]').count()).toBe(0);
+    const links = await page.$$eval('a[target="downloadFile"]', (as) => as.map((a) => [a.textContent?.trim(), a.getAttribute('href')]));
+    expect(links).toEqual(INSTALLERS);
+    await page.context().close();
+  });
+
+  it('the Android link logs the installer address and shows the scan dialog', async () => {
+    const { page } = await suite.open({ desktop: false, path: '/' });
+    const logged: string[] = [];
+    page.on('console', (m) => logged.push(m.text()));
+    await page.waitForSelector('text=欢迎下载');
+    await page.click('a:text-is("Android")');
+    await page.waitForSelector('.ant-modal:has-text("使用手机扫一扫") img');
+    expect(logged).toContain('/api/app/app-edition/download/ShuoheKF/Android/x64/release/ShuoheKF.apk');
+    await page.click('.ant-modal button');
+    await page.waitForSelector('.ant-modal:has-text("使用手机扫一扫")', { state: 'detached' });
+    await page.context().close();
+  });
+
+  it('a token planted in storage gets nobody past the download page, and causes no server calls', async () => {
+    const desktop = await suite.open({ desktop: true, path: '/login' });
+    await signIn(desktop.page);
+    const stored = await desktop.page.evaluate(() => ({ ...localStorage }));
+    await desktop.context.close();
+    await clearRequests();
+
+    const { page } = await suite.open({ desktop: false, path: '/chat/chat', localStorage: stored });
+    await page.waitForSelector('text=欢迎下载');
+    expect(await hashOf(page)).toBe('#/login?redirect=/chat/chat');
+    expect(await page.locator('input[placeholder="账号"]').count()).toBe(0);
+    // Outside the host "/login" does not run the after-sign-in step: no configuration, no profile.
+    await page.waitForTimeout(500);
+    expect(await requests('/api/abp/application-configuration')).toEqual([]);
+    expect(await hashOf(page)).toBe('#/login?redirect=/chat/chat');
+    await page.context().close();
+  });
+});
+
+describe('desktop sign-in', () => {
+  it('empty fields show both messages and send nothing', async () => {
+    await clearRequests();
+    const { page } = await suite.open({ path: '/login' });
+    await page.waitForSelector('input[placeholder="账号"]');
+    await page.click('button:has-text("登")');
+    await page.waitForSelector('text=请输入账号');
+    await page.waitForSelector('text=请输入密码');
+    expect(await requests('/api/app/account/login')).toEqual([]);
+    await page.context().close();
+  });
+
+  it('a wrong password shows the "错误提示" dialog with the server explanation', async () => {
+    const { page } = await suite.open({ path: '/login' });
+    await page.waitForSelector('input[placeholder="账号"]');
+    await fillAndSubmit(page, 'agent', 'wrong-password');
+    const dialog = page.locator('.ant-modal:has-text("错误提示")');
+    await dialog.waitFor();
+    expect(await dialog.textContent()).toContain('用户名或密码错误');
+    expect(await hashOf(page)).toMatch(/^#\/login/);
+    await page.context().close();
+  });
+
+  it('the right password welcomes the user, arrives at /dashboard and survives a reload', async () => {
+    await clearRequests();
+    const { page } = await suite.open({ path: '/login' });
+    await page.waitForSelector('input[placeholder="账号"]');
+    await fillAndSubmit(page, 'agent', 'Agent@123');
+    const notice = page.locator('.ant-notification-notice:has-text("登录成功")');
+    await notice.waitFor();
+    expect(await notice.textContent()).toContain('欢迎回来: agent');
+    await page.waitForFunction(() => location.hash.startsWith('#/dashboard'));
+
+    // Every request carries the bearer token; GET parameters travel in the query with `_t`.
+    const [login] = await requests('/api/app/account/login');
+    expect(login.method).toBe('POST');
+    expect(login.query).toEqual({});
+    expect(login.body).toMatchObject({ userName: 'agent', clientId: 'KF_Web' });
+    for (const path of ['/api/abp/application-configuration', '/api/account/my-profile']) {
+      const [get] = await requests(path);
+      expect(get.method).toBe('GET');
+      expect(get.auth).toMatchObject({ scheme: 'Bearer', valid: true, userName: 'agent' });
+      expect(get.query._t).toMatch(/^\d+$/);
+    }
+
+    await clearRequests();
+    await page.reload();
+    await page.waitForFunction(() => location.hash.startsWith('#/dashboard/'));
+    await page.waitForTimeout(300);
+    expect(await hashOf(page)).toMatch(/^#\/dashboard/);
+    // The profile is reloaded once; the permissions come from the cache.
+    expect(await requests('/api/account/my-profile')).toHaveLength(1);
+    expect(await requests('/api/abp/application-configuration')).toHaveLength(0);
+    await page.context().close();
+  });
+
+  it('typing "/login" while signed in goes back to the redirect target', async () => {
+    const { page } = await suite.open({ path: '/login' });
+    await signIn(page);
+    await page.evaluate(() => (location.hash = '#/login?redirect=/error-log/list'));
+    await page.waitForFunction(() => location.hash === '#/error-log/list');
+    await page.context().close();
+  });
+});
