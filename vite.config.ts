@@ -15,6 +15,10 @@ export default defineConfig(({ mode }) => {
     },
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
+      // Composition mode only: leaves the legacy translator and the devtools hooks out of the bundle.
+      __VUE_I18N_LEGACY_API__: false,
+      __VUE_I18N_FULL_INSTALL__: false,
+      __INTLIFY_PROD_DEVTOOLS__: false,
     },
     plugins: [vue(), appConfigPlugin(env, pkg.version), iconSubsetPlugin()],
     build: {

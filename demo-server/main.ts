@@ -10,4 +10,5 @@ const server = await startDemoServer({
 });
 console.log(`demo-server listening on ${server.url}`);
 console.log(`accounts: ${settings.admin.userName} (every permission), ${settings.agent.userName} (chat only)`);
-for (const sig of ['SIGINT', 'SIGTERM'] as const) process.on(sig, () => void server.close().then(() => process.exit(0)));
+for (const sig of ['SIGINT', 'SIGTERM'] as const)
+  process.on(sig, () => void server.close().then(() => process.exit(0)));

@@ -103,8 +103,11 @@ export class DemoData {
     this.media.clear();
     this.visitors = [];
     this.histories = new Map();
-    const avatar = (i: number) => this.media.add(stripedPng(64, 64, COLOURS[i % 6], [255, 255, 255]), 'image/png', 1, 'avatar.png').id;
-    const pictures = COLOURS.map((c, i) => this.media.add(stripedPng(160, 120, c, COLOURS[(i + 3) % 6]), 'image/png', 0, `picture-${i}.png`).id);
+    const avatar = (i: number) =>
+      this.media.add(stripedPng(64, 64, COLOURS[i % 6], [255, 255, 255]), 'image/png', 1, 'avatar.png').id;
+    const pictures = COLOURS.map(
+      (c, i) => this.media.add(stripedPng(160, 120, c, COLOURS[(i + 3) % 6]), 'image/png', 0, `picture-${i}.png`).id,
+    );
 
     const profile = (gender: string, nick: string, i: number) => ({
       Avatar: avatar(i),
@@ -178,7 +181,11 @@ export class DemoData {
         messages.push({
           id: this.nextId(),
           creationTime: time,
-          content: isImage ? pictures[(i + k) % pictures.length] : fromVisitor ? VISITOR_LINES[(i + k) % 8] : AGENT_LINES[(i + k) % 5],
+          content: isImage
+            ? pictures[(i + k) % pictures.length]
+            : fromVisitor
+              ? VISITOR_LINES[(i + k) % 8]
+              : AGENT_LINES[(i + k) % 5],
           userId: fromVisitor ? visitorId : agentUser.id,
           nickName: fromVisitor ? visitorName : agentUser.surname,
           avatar: fromVisitor ? '' : String(agentUser.extraProperties.Avatar ?? ''),
@@ -238,7 +245,13 @@ export class DemoData {
   }
 
   /** Records a visitor's message; a visitor not yet known is created (first contact). */
-  addVisitorMessage(input: { visitorId: string; nickName?: string; content: string; messageType: number; channel?: number }) {
+  addVisitorMessage(input: {
+    visitorId: string;
+    nickName?: string;
+    content: string;
+    messageType: number;
+    channel?: number;
+  }) {
     let visitor = this.visitor(input.visitorId);
     const isNew = !visitor;
     if (!visitor) {

@@ -44,7 +44,10 @@ function writable(res: http.ServerResponse): boolean {
 export function sendJson(res: http.ServerResponse, status: number, body: unknown): void {
   if (!writable(res)) return;
   const text = JSON.stringify(body);
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
   res.end(text);
 }
 

@@ -1,5 +1,11 @@
 // @vitest-environment node
-import { HttpTransportType, HubConnectionBuilder, HubConnectionState, LogLevel, type HubConnection } from '@microsoft/signalr';
+import {
+  HttpTransportType,
+  HubConnectionBuilder,
+  HubConnectionState,
+  LogLevel,
+  type HubConnection,
+} from '@microsoft/signalr';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { useDemoServer } from '../test/client';
@@ -33,7 +39,9 @@ function next<T>(register: (resolve: (value: T) => void) => void, ms = 3000): Pr
 
 /** A raw socket on the hub, token in the address as a browser sends it; collects the records it gets. */
 async function rawSocket(token: string) {
-  const ws = new WebSocket(`${api.server.url.replace('http', 'ws')}/signalr-hubs/chat?access_token=${encodeURIComponent(token)}`);
+  const ws = new WebSocket(
+    `${api.server.url.replace('http', 'ws')}/signalr-hubs/chat?access_token=${encodeURIComponent(token)}`,
+  );
   sockets.push(ws);
   const records: any[] = [];
   const waiters: (() => void)[] = [];
@@ -65,14 +73,22 @@ describe('chat hub with the SignalR client', () => {
   it('delivers a pushed visitor message to every agent and records it', async () => {
     const agent = hub(await api.login('agent'));
     const admin = hub(await api.login('admin'));
-    const got = Promise.all(
-      [agent, admin].map((c) => next<any>((resolve) => c.on('ReceiveMessage', resolve))),
-    );
+    const got = Promise.all([agent, admin].map((c) => next<any>((resolve) => c.on('ReceiveMessage', resolve))));
     await Promise.all([agent.start(), admin.start()]);
-    const pushed = await api.control('hub/push', { visitorId: 'wx-0042', content: '<script>alert(1)</script>', nickName: '访客' });
+    const pushed = await api.control('hub/push', {
+      visitorId: 'wx-0042',
+      content: '<script>alert(1)</script>',
+      nickName: '访客',
+    });
     expect(pushed.delivered).toBe(2);
     for (const message of await got) {
-      expect(message).toEqual({ id: pushed.message.id, creatorId: 'wx-0042', nickName: '访客', content: '<script>alert(1)</script>', messageType: 0 });
+      expect(message).toEqual({
+        id: pushed.message.id,
+        creatorId: 'wx-0042',
+        nickName: '访客',
+        content: '<script>alert(1)</script>',
+        messageType: 0,
+      });
     }
     const { data } = api.server.context;
     expect(data.listVisitors()[0].visitorId).toBe('wx-0042');
@@ -98,7 +114,12 @@ describe('chat hub with the SignalR client', () => {
     expect(pushed).toMatchObject({ delivered: 1, isNew: true });
     expect((await got).messageType).toBe(1);
     expect(adminGot).toEqual([]);
-    expect(api.server.context.data.listVisitors()[0]).toMatchObject({ visitorId: 'new-visitor', visitorName: '新访客', channel: 1, lastContent: '图片' });
+    expect(api.server.context.data.listVisitors()[0]).toMatchObject({
+      visitorId: 'new-visitor',
+      visitorName: '新访客',
+      channel: 1,
+      lastContent: '图片',
+    });
   });
 
   it('refuses the upgrade without a valid token (401) and without the chat permission (403)', async () => {

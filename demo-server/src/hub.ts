@@ -90,7 +90,9 @@ export class ChatHub {
     };
     this.clients.add(client);
     const { hubHandshakeTimeoutMs } = this.options.settings;
-    client.timers.push(setTimeout(() => !client.handshaken && this.fail(client, 'Handshake was canceled.'), hubHandshakeTimeoutMs));
+    client.timers.push(
+      setTimeout(() => !client.handshaken && this.fail(client, 'Handshake was canceled.'), hubHandshakeTimeoutMs),
+    );
     ws.on('message', (data, isBinary) => this.receive(client, data, isBinary));
     ws.on('close', () => this.forget(client));
     ws.on('error', () => this.forget(client));
@@ -120,7 +122,10 @@ export class ChatHub {
     }
     const { protocol, version } = (request ?? {}) as { protocol?: unknown; version?: unknown };
     if (protocol !== 'json' || typeof version !== 'number' || version < 1) {
-      const error = typeof protocol === 'string' && protocol !== 'json' ? `The protocol '${protocol}' is not supported.` : 'Handshake request is invalid.';
+      const error =
+        typeof protocol === 'string' && protocol !== 'json'
+          ? `The protocol '${protocol}' is not supported.`
+          : 'Handshake request is invalid.';
       client.ws.send(JSON.stringify({ error }) + RS);
       this.close(client);
       return;
@@ -152,7 +157,11 @@ export class ChatHub {
       case 4:
         // The workbench invokes no hub method; answer calls that wait for a result.
         if (typeof invocationId === 'string') {
-          this.send(client, { type: 3, invocationId, error: `Failed to invoke '${String(target)}' because it does not exist.` });
+          this.send(client, {
+            type: 3,
+            invocationId,
+            error: `Failed to invoke '${String(target)}' because it does not exist.`,
+          });
         }
         return;
       case 2:
@@ -222,7 +231,12 @@ export class ChatHub {
   }
 
   connections(): HubConnectionInfo[] {
-    return [...this.clients].map((c) => ({ userId: c.user.id, userName: c.user.userName, connectedAt: c.connectedAt, handshaken: c.handshaken }));
+    return [...this.clients].map((c) => ({
+      userId: c.user.id,
+      userName: c.user.userName,
+      connectedAt: c.connectedAt,
+      handshaken: c.handshaken,
+    }));
   }
 
   reset(): void {
@@ -239,7 +253,12 @@ export class ChatHub {
   }
 }
 
-function reject(socket: Duplex, status: number, log: (status: number, userName?: string) => void, userName?: string): void {
+function reject(
+  socket: Duplex,
+  status: number,
+  log: (status: number, userName?: string) => void,
+  userName?: string,
+): void {
   log(status, userName);
   const body = JSON.stringify({ error: { code: STATUS_CODES[status], message: STATUS_CODES[status], details: null } });
   socket.once('finish', () => socket.destroy());

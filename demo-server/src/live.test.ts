@@ -12,7 +12,10 @@ describe('live demo visitors', () => {
     vi.useFakeTimers();
     const settings = { ...loadSettings({}), liveIntervalMs: 3000 };
     const data = new DemoData(settings);
-    const few = data.listVisitors().slice(0, 5).map((v) => v.visitorId);
+    const few = data
+      .listVisitors()
+      .slice(0, 5)
+      .map((v) => v.visitorId);
     const pushVisitorMessage = vi.fn(() => ({}) as ReturnType<DemoContext['pushVisitorMessage']>);
     const stop = startLiveChatter({ settings, data, pushVisitorMessage } as unknown as DemoContext);
     vi.advanceTimersByTime(9000);

@@ -79,7 +79,9 @@ export class RequestLog {
   }
 
   list(filter: { since?: number; path?: string } = {}): LoggedRequest[] {
-    return this.entries.filter((e) => (filter.since === undefined || e.seq > filter.since) && (!filter.path || e.path.startsWith(filter.path)));
+    return this.entries.filter(
+      (e) => (filter.since === undefined || e.seq > filter.since) && (!filter.path || e.path.startsWith(filter.path)),
+    );
   }
 
   clear(): void {

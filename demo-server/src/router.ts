@@ -4,7 +4,18 @@ import type http from 'node:http';
 import { TokenStore, bearerToken } from './auth';
 import { DemoData, type DemoUser } from './data';
 import { FaultQueue } from './faults';
-import { ApiError, forbidden, jsonObject, notFound, readBody, sendEmpty, sendError, sendJson, sendRaw, unauthorized } from './http';
+import {
+  ApiError,
+  forbidden,
+  jsonObject,
+  notFound,
+  readBody,
+  sendEmpty,
+  sendError,
+  sendJson,
+  sendRaw,
+  unauthorized,
+} from './http';
 import { ChatHub, type HubChatMessage } from './hub';
 import { startLiveChatter } from './live';
 import { describeBody, redactHeaders, redactQuery, RequestLog, type LoggedAuth } from './requestLog';
@@ -190,7 +201,10 @@ export function createRouter(opts: { control: boolean; settings: DemoSettings })
       // The page runs from a file or another origin and sends its bearer token in a header.
       res.setHeader('Access-Control-Allow-Origin', '*');
       // A wildcard does not cover Authorization, so the asked-for headers are echoed.
-      res.setHeader('Access-Control-Allow-Headers', String(req.headers['access-control-request-headers'] ?? 'Authorization, Content-Type'));
+      res.setHeader(
+        'Access-Control-Allow-Headers',
+        String(req.headers['access-control-request-headers'] ?? 'Authorization, Content-Type'),
+      );
       res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,DELETE,OPTIONS');
       res.setHeader('Access-Control-Max-Age', '600');
     }
@@ -247,7 +261,8 @@ export function createRouter(opts: { control: boolean; settings: DemoSettings })
       const { route, params } = found;
       if (path.startsWith('/api/') && !route.anonymous) {
         if (!user) throw unauthorized();
-        if (route.permissions && !route.permissions.some((p) => user.permissions.includes(p))) throw forbidden(route.permissions);
+        if (route.permissions && !route.permissions.some((p) => user.permissions.includes(p)))
+          throw forbidden(route.permissions);
       }
       const fault = isControl ? undefined : faults.take(path);
       if (fault?.stallMs) await context.delay(fault.stallMs);

@@ -14,7 +14,11 @@ describe('sign-in and tokens', () => {
   it.each([
     ['wrong password', { userName: 'agent', password: 'nope', clientId: 'KF_Web' }, 'InvalidUserNameOrPassword'],
     ['unknown user', { userName: 'ghost', password: 'Agent@123', clientId: 'KF_Web' }, 'InvalidUserNameOrPassword'],
-    ['account that cannot sign in', { userName: 'agent2', password: 'anything', clientId: 'KF_Web' }, 'InvalidUserNameOrPassword'],
+    [
+      'account that cannot sign in',
+      { userName: 'agent2', password: 'anything', clientId: 'KF_Web' },
+      'InvalidUserNameOrPassword',
+    ],
     ['missing password', { userName: 'agent', clientId: 'KF_Web' }, 'Validation'],
     ['password of the wrong type', { userName: 'agent', password: 123, clientId: 'KF_Web' }, 'Validation'],
   ])('%s answers 400 with the error record', async (_name, body, code) => {
@@ -26,12 +30,17 @@ describe('sign-in and tokens', () => {
   });
 
   it('a body that is not JSON answers 400', async () => {
-    const res = await api.call('POST', '/api/app/account/login', { body: '{oops', headers: { 'Content-Type': 'application/json' } });
+    const res = await api.call('POST', '/api/app/account/login', {
+      body: '{oops',
+      headers: { 'Content-Type': 'application/json' },
+    });
     expect(res.status).toBe(400);
   });
 
   it('signs in with a user name in any case and answers token and user id', async () => {
-    const res = await api.call('POST', '/api/app/account/login', { body: { userName: 'AGENT', password: 'Agent@123', clientId: 'KF_Web' } });
+    const res = await api.call('POST', '/api/app/account/login', {
+      body: { userName: 'AGENT', password: 'Agent@123', clientId: 'KF_Web' },
+    });
     expect(res.status).toBe(200);
     expect(res.body.accessToken).toMatch(/^[\w-]{20,}$/);
     expect(res.body.userId).toBe(api.server.context.data.userByName('agent')!.id);
@@ -84,7 +93,7 @@ describe('permissions', () => {
 
   it('checks the permission on the server: the agent may not upload a company logo', async () => {
     const form = new FormData();
-    form.append('file', new Blob([makePng(2, 2, () => [0, 0, 0])]), 'logo.png');
+    form.append('file', new Blob([new Uint8Array(makePng(2, 2, () => [0, 0, 0]))]), 'logo.png');
     const res = await api.call('POST', '/api/kf/media/upload/2', { token: await api.login('agent'), body: form });
     expect(res.status).toBe(403);
     expect(res.body.error.details).toContain('SettingManagement.KF.Update');
@@ -97,22 +106,45 @@ describe('own profile', () => {
     const before = (await api.call('GET', '/api/account/my-profile', { token })).body;
     expect(before).toMatchObject({ userName: 'agent', isExternal: false, hasPassword: true });
     expect(Object.keys(before.extraProperties).sort()).toEqual(
-      ['Avatar', 'AutoReplyContent', 'Gender', 'IsFreeDisturb', 'KFAccount', 'NickName', 'PersonalProfile', 'PersonalSign'].sort(),
+      [
+        'Avatar',
+        'AutoReplyContent',
+        'Gender',
+        'IsFreeDisturb',
+        'KFAccount',
+        'NickName',
+        'PersonalProfile',
+        'PersonalSign',
+      ].sort(),
     );
     const saved = await api.call('PUT', '/api/account/my-profile', {
       token,
-      body: { ...before, surname: '新姓', phoneNumber: '13900000000', extraProperties: { ...before.extraProperties, PersonalSign: null, Gender: '男' } },
+      body: {
+        ...before,
+        surname: '新姓',
+        phoneNumber: '13900000000',
+        extraProperties: { ...before.extraProperties, PersonalSign: null, Gender: '男' },
+      },
     });
     expect(saved.status).toBe(200);
     expect(saved.body.concurrencyStamp).not.toBe(before.concurrencyStamp);
     const after = (await api.call('GET', '/api/account/my-profile', { token })).body;
-    expect(after).toMatchObject({ surname: '新姓', phoneNumber: '13900000000', extraProperties: { Gender: '男', PersonalSign: null } });
+    expect(after).toMatchObject({
+      surname: '新姓',
+      phoneNumber: '13900000000',
+      extraProperties: { Gender: '男', PersonalSign: null },
+    });
     // A second save with the stamp of the first load still goes through.
-    expect((await api.call('PUT', '/api/account/my-profile', { token, body: { ...before, name: '再改' } })).status).toBe(200);
+    expect(
+      (await api.call('PUT', '/api/account/my-profile', { token, body: { ...before, name: '再改' } })).status,
+    ).toBe(200);
   });
 
   it('rejects a profile field of the wrong type', async () => {
-    const res = await api.call('PUT', '/api/account/my-profile', { token: await api.login('agent'), body: { surname: { x: 1 } } });
+    const res = await api.call('PUT', '/api/account/my-profile', {
+      token: await api.login('agent'),
+      body: { surname: { x: 1 } },
+    });
     expect(res.status).toBe(400);
     expect(res.body.error.validationErrors[0].members).toEqual(['surname']);
   });
@@ -122,9 +154,11 @@ describe('chat', () => {
   it('pages the visitors without gaps or repeats, of both channels', async () => {
     const token = await api.login('agent');
     const seen: string[] = [];
-    let total = 0;
+    let total: number;
     for (let skip = 0; ; skip += 50) {
-      const res = await api.call('GET', `/api/app/chat/chat-visitors?SkipCount=${skip}&MaxResultCount=50&_t=1`, { token });
+      const res = await api.call('GET', `/api/app/chat/chat-visitors?SkipCount=${skip}&MaxResultCount=50&_t=1`, {
+        token,
+      });
       expect(res.status).toBe(200);
       total = res.body.totalCount;
       if (res.body.items.length === 0) break;
@@ -133,9 +167,17 @@ describe('chat', () => {
     expect(total).toBeGreaterThan(100);
     expect(seen).toHaveLength(total);
     expect(new Set(seen).size).toBe(total);
-    const first = (await api.call('GET', '/api/app/chat/chat-visitors?SkipCount=0&MaxResultCount=50', { token })).body.items;
+    const first = (await api.call('GET', '/api/app/chat/chat-visitors?SkipCount=0&MaxResultCount=50', { token })).body
+      .items;
     expect(new Set(first.map((v: any) => v.channel))).toEqual(new Set([0, 1]));
-    expect(Object.keys(first[0]).sort()).toEqual(['avatar', 'channel', 'lastContent', 'lastSendTime', 'visitorId', 'visitorName']);
+    expect(Object.keys(first[0]).sort()).toEqual([
+      'avatar',
+      'channel',
+      'lastContent',
+      'lastSendTime',
+      'visitorId',
+      'visitorName',
+    ]);
     const times = first.map((v: any) => Date.parse(v.lastSendTime));
     expect([...times].sort((a, b) => b - a)).toEqual(times);
   });
@@ -178,7 +220,9 @@ describe('chat', () => {
   });
 
   it('a history query without a visitor answers 400', async () => {
-    const res = await api.call('GET', '/api/app/chat/query-for-customer-service?SkipCount=0', { token: await api.login('agent') });
+    const res = await api.call('GET', '/api/app/chat/query-for-customer-service?SkipCount=0', {
+      token: await api.login('agent'),
+    });
     expect(res.status).toBe(400);
   });
 
@@ -191,10 +235,19 @@ describe('chat', () => {
     });
     expect(res.status).toBe(204);
     expect(res.text).toBe('');
-    const history = await api.call('GET', `/api/app/chat/query-for-customer-service?TargetUserId=${visitor.visitorId}&SkipCount=0&MaxResultCount=1`, {
-      token,
+    const history = await api.call(
+      'GET',
+      `/api/app/chat/query-for-customer-service?TargetUserId=${visitor.visitorId}&SkipCount=0&MaxResultCount=1`,
+      {
+        token,
+      },
+    );
+    expect(history.body.items[0]).toMatchObject({
+      content: '<b>您好</b>',
+      isBelong: true,
+      messageType: 0,
+      nickName: '客服',
     });
-    expect(history.body.items[0]).toMatchObject({ content: '<b>您好</b>', isBelong: true, messageType: 0, nickName: '客服' });
     const list = await api.call('GET', '/api/app/chat/chat-visitors?SkipCount=0&MaxResultCount=1', { token });
     expect(list.body.items[0]).toMatchObject({ visitorId: visitor.visitorId, lastContent: '<b>您好</b>' });
   });
@@ -218,7 +271,7 @@ describe('media', () => {
     const token = await api.login('agent');
     const png = makePng(3, 2, (x, y) => [x * 80, y * 80, 200]);
     const form = new FormData();
-    form.append('file', new Blob([png], { type: 'application/octet-stream' }), 'shot.png');
+    form.append('file', new Blob([new Uint8Array(png)], { type: 'application/octet-stream' }), 'shot.png');
     const res = await api.call('POST', '/api/kf/media/upload/0', { token, body: form });
     expect(res.status).toBe(200);
     const read = await fetch(`${api.server.url}/api/kf/media/${res.body.id}`);
@@ -251,7 +304,11 @@ describe('cross-origin page', () => {
   it('allows the Authorization header in the preflight', async () => {
     const res = await fetch(`${api.server.url}/api/app/chat/chat-visitors`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://127.0.0.1:5173', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization,x-requested-with' },
+      headers: {
+        Origin: 'http://127.0.0.1:5173',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization,x-requested-with',
+      },
     });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');

@@ -12,7 +12,11 @@ export interface Answer {
 
 export interface Api {
   server: DemoServer;
-  call(method: string, path: string, opts?: { token?: string; body?: unknown; headers?: Record<string, string> }): Promise<Answer>;
+  call(
+    method: string,
+    path: string,
+    opts?: { token?: string; body?: unknown; headers?: Record<string, string> },
+  ): Promise<Answer>;
   login(who?: 'admin' | 'agent'): Promise<string>;
   control(path: string, body?: unknown): Promise<any>;
 }
@@ -36,7 +40,7 @@ export function useDemoServer(settings: Partial<DemoSettings> = {}): Api {
     }
     const res = await fetch(api.server.url + path, { method, headers, body });
     const text = await res.text();
-    let parsed: unknown = undefined;
+    let parsed: unknown;
     try {
       parsed = text ? JSON.parse(text) : '';
     } catch {

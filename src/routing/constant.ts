@@ -19,4 +19,3 @@ export const LAYOUT = () => import('@/frame/layouts/default/index.vue');
 
 /** The embedded-page view, given to a route with `frameSrc` and no component of its own. */
 export const IFRAME = () => import('@/views/sys/iframe/FrameBlank.vue');
-

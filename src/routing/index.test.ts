@@ -8,7 +8,14 @@ import { PAGE_NOT_FOUND_NAME, REDIRECT_NAME } from './constant';
 
 describe('router', () => {
   it('names every basic route and child as not removable', () => {
-    expect(WHITE_NAME_LIST).toEqual(['Login', 'Root', 'RedirectTo', REDIRECT_NAME, 'PageNotFoundLayout', PAGE_NOT_FOUND_NAME]);
+    expect(WHITE_NAME_LIST).toEqual([
+      'Login',
+      'Root',
+      'RedirectTo',
+      REDIRECT_NAME,
+      'PageNotFoundLayout',
+      PAGE_NOT_FOUND_NAME,
+    ]);
   });
 
   it.each([
@@ -31,7 +38,11 @@ describe('router', () => {
     expect(router.resolve('/dashboard').name).toBe('Dashboard');
     expect(router.resolve('/dashboard/workbench').name).toBe('Workbench');
     resetRouter();
-    const remaining = () => router.getRoutes().map((r) => r.name).sort();
+    const remaining = () =>
+      router
+        .getRoutes()
+        .map((r) => r.name)
+        .sort();
     expect(remaining()).toEqual([...new Set(WHITE_NAME_LIST)].sort());
     resetRouter();
     expect(remaining()).toEqual([...new Set(WHITE_NAME_LIST)].sort());

@@ -49,7 +49,10 @@ describe('initAppConfigStore', () => {
   });
 
   it('applies the stored header and side-menu colours in light mode', async () => {
-    const { appStore } = await startWith({ headerSetting: { bgColor: '#409eff' }, menuSetting: { bgColor: '#ffffff' } });
+    const { appStore } = await startWith({
+      headerSetting: { bgColor: '#409eff' },
+      menuSetting: { bgColor: '#ffffff' },
+    });
     expect(cssVar('--header-bg-color')).toBe('#409eff');
     expect(appStore.getHeaderSetting.theme).toBe('dark');
     expect(cssVar('--sider-dark-bg-color')).toBe('#ffffff');
@@ -66,7 +69,10 @@ describe('initAppConfigStore', () => {
   });
 
   it('gives the header and side menu the dark colours in dark mode, whatever is stored', async () => {
-    const { appStore } = await startWith({ headerSetting: { bgColor: '#ffffff' }, menuSetting: { bgColor: '#ffffff' } }, 'dark');
+    const { appStore } = await startWith(
+      { headerSetting: { bgColor: '#ffffff' }, menuSetting: { bgColor: '#ffffff' } },
+      'dark',
+    );
     expect(root.getAttribute('data-theme')).toBe('dark');
     expect(root.classList.contains('dark')).toBe(true);
     expect(cssVar('--header-bg-color')).toBe('#151515');

@@ -49,7 +49,7 @@ describe('tree walks', () => {
     expect(ids(treeToList(custom))).toEqual(['r']);
   });
 
-  it('forEach stops at once when the visitor answers true, skipping that node\'s children', () => {
+  it("forEach stops at once when the visitor answers true, skipping that node's children", () => {
     const seen: string[] = [];
     forEach(tree(), (n) => {
       seen.push(n.id);
@@ -102,7 +102,13 @@ describe('treeMap and eachTree', () => {
   it('converts every node; an empty children list gives no children field', () => {
     const result = treeMap(tree(), { conversion: (n: N) => ({ key: n.id, children: ['ignored'] }) });
     expect(result).toEqual([
-      { key: 'a', children: [{ key: 'a1', children: [{ key: 'a1x', children: ['ignored'] }] }, { key: 'a2', children: ['ignored'] }] },
+      {
+        key: 'a',
+        children: [
+          { key: 'a1', children: [{ key: 'a1x', children: ['ignored'] }] },
+          { key: 'a2', children: ['ignored'] },
+        ],
+      },
       { key: 'b', children: [{ key: 'b1', children: ['ignored'] }] },
       { key: 'c', children: ['ignored'] },
     ]);

@@ -80,11 +80,7 @@ export function findPath<T = any>(
 }
 
 /** Copies of the matching nodes and of all their ancestors; children are filtered before their parent is tested. */
-export function filter<T = any>(
-  tree: T[],
-  func: (node: T) => boolean,
-  config: Partial<TreeHelperConfig> = {},
-): T[] {
+export function filter<T = any>(tree: T[], func: (node: T) => boolean, config: Partial<TreeHelperConfig> = {}): T[] {
   const { children } = getConfig(config);
   function listFilter(list: T[]): T[] {
     return list
@@ -99,11 +95,7 @@ export function filter<T = any>(
 }
 
 /** Pre-order walk that stops as soon as the visitor answers true (that node's children are skipped). */
-export function forEach<T = any>(
-  tree: T[],
-  func: (node: T) => any,
-  config: Partial<TreeHelperConfig> = {},
-): void {
+export function forEach<T = any>(tree: T[], func: (node: T) => any, config: Partial<TreeHelperConfig> = {}): void {
   const { children } = getConfig(config);
   const list: T[] = [...tree];
   for (let i = 0; i < list.length; i++) {

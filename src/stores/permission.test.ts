@@ -36,7 +36,8 @@ const ALL = [
 const grant = (...codes: string[]) => Object.fromEntries(codes.map((c) => [c, true]));
 
 const names = (routes: AppRoute[]) => routes.map((r) => r.name);
-const childNames = (routes: AppRoute[], name: string) => routes.find((r) => r.name === name)?.children?.map((c) => c.name);
+const childNames = (routes: AppRoute[], name: string) =>
+  routes.find((r) => r.name === name)?.children?.map((c) => c.name);
 const menuTitles = (menus: AppMenu[]) => menus.map((m) => m.name);
 
 async function build(policies: Record<string, boolean> | null) {
@@ -94,7 +95,12 @@ describe('buildRoutesAction', () => {
   });
 
   it.each<[string, Record<string, boolean> | null, string[], Record<string, string[] | undefined>]>([
-    ['no permissions map: only home, not-found and error log', null, ['PageNotFoundLayout', 'Dashboard', 'ErrorLog'], {}],
+    [
+      'no permissions map: only home, not-found and error log',
+      null,
+      ['PageNotFoundLayout', 'Dashboard', 'ErrorLog'],
+      {},
+    ],
     [
       'a child code without the parent code opens nothing under the parent',
       grant('AbpIdentity.Users'),
@@ -187,7 +193,8 @@ describe('permission tests', () => {
 
 describe('menu ordering', () => {
   it('sorts by orderNo (missing = 0) and keeps table order on ties', () => {
-    const menu = (name: string, orderNo?: number) => ({ name, path: '/' + name, meta: { title: name, orderNo } }) as AppMenu;
+    const menu = (name: string, orderNo?: number) =>
+      ({ name, path: '/' + name, meta: { title: name, orderNo } }) as AppMenu;
     const sorted = sortMenusByOrder([menu('c', 30), menu('a'), menu('d', 30), menu('b', 10), menu('e', 0)]);
     expect(sorted.map((m) => m.name)).toEqual(['a', 'e', 'b', 'c', 'd']);
   });
@@ -212,7 +219,13 @@ describe('flatMultiLevelRoutes', () => {
           },
         ],
       },
-      { path: '/single', name: 'S', component: comp, meta: { title: 'S' }, children: [{ path: 'p', name: 'P', component: comp, meta: { title: 'P' } }] },
+      {
+        path: '/single',
+        name: 'S',
+        component: comp,
+        meta: { title: 'S' },
+        children: [{ path: 'p', name: 'P', component: comp, meta: { title: 'P' } }],
+      },
     ];
     const flat = flatMultiLevelRoutes(routes);
     expect(flat[0].children?.map((c) => [c.name, c.path, 'children' in c])).toEqual([

@@ -82,8 +82,10 @@ describe('a refused token', () => {
     await page.waitForFunction(() => location.hash.startsWith('#/login'));
     await page.waitForSelector('input[placeholder="账号"]');
     await page.waitForTimeout(800);
-    const refused = (await requests('/api/account/my-profile')).filter((r) => r.status === 401);
-    expect(refused).toHaveLength(1);
+    // Requests in flight together may each be refused once; none of them is sent again.
+    const refused = (await requests('/api/')).filter((r) => r.status === 401).map((r) => `${r.method} ${r.path}`);
+    expect(refused.length).toBeGreaterThan(0);
+    expect(new Set(refused).size).toBe(refused.length);
 
     // Signed out for good: a second reload stays at the sign-in form and sends no token.
     await control('requests', undefined, 'DELETE');

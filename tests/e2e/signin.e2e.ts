@@ -73,6 +73,7 @@ describe('plain browser', () => {
     const desktop = await suite.open({ desktop: true, path: '/login' });
     await signIn(desktop.page);
     const stored = await desktop.page.evaluate(() => ({ ...localStorage }));
+    expect(Object.values(stored).some((v) => v.includes('TOKEN__'))).toBe(true);
     await desktop.context.close();
     await clearRequests();
 
@@ -144,11 +145,16 @@ describe('desktop sign-in', () => {
     await page.context().close();
   });
 
-  it('typing "/login" while signed in goes back to the redirect target', async () => {
+  it('typing "/login" while signed in goes back to an internal redirect target only', async () => {
     const { page } = await suite.open({ path: '/login' });
     await signIn(page);
     await page.evaluate(() => (location.hash = '#/login?redirect=/error-log/list'));
     await page.waitForFunction(() => location.hash === '#/error-log/list');
+
+    const origin = await page.evaluate(() => location.origin);
+    await page.evaluate(() => (location.hash = '#/login?redirect=//127.0.0.1:9/elsewhere'));
+    await page.waitForFunction(() => location.hash.startsWith('#/dashboard'));
+    expect(await page.evaluate(() => location.origin)).toBe(origin);
     await page.context().close();
   });
 });

@@ -6,7 +6,16 @@ import { ApiError, invalid, isRecord } from '../http';
 import { grantedPolicies } from '../permissions';
 import type { DemoContext, RouteTable } from '../router';
 
-const PROFILE_EXTRAS = ['Avatar', 'Gender', 'PersonalProfile', 'PersonalSign', 'AutoReplyContent', 'IsFreeDisturb', 'KFAccount', 'NickName'];
+const PROFILE_EXTRAS = [
+  'Avatar',
+  'Gender',
+  'PersonalProfile',
+  'PersonalSign',
+  'AutoReplyContent',
+  'IsFreeDisturb',
+  'KFAccount',
+  'NickName',
+];
 
 export function profileOf(user: DemoUser) {
   return {
@@ -23,7 +32,11 @@ export function profileOf(user: DemoUser) {
   };
 }
 
-function text(body: Record<string, unknown>, name: string, opts: { required?: boolean; max?: number } = {}): string | undefined {
+function text(
+  body: Record<string, unknown>,
+  name: string,
+  opts: { required?: boolean; max?: number } = {},
+): string | undefined {
   const value = body[name];
   if (value === undefined || value === null) {
     if (opts.required) throw invalid(name, `${name} 不能为空`);
@@ -46,7 +59,8 @@ export function accountRoutes(r: RouteTable, ctx: DemoContext): void {
     const user = data.userByName(userName);
     // Same answer for an unknown name and a wrong password, and the comparison always runs.
     const matches = secretsEqual(password, user?.password ?? '\u0000no-password');
-    if (!user || user.password === null || !matches) throw new ApiError(400, 'InvalidUserNameOrPassword', '用户名或密码错误!');
+    if (!user || user.password === null || !matches)
+      throw new ApiError(400, 'InvalidUserNameOrPassword', '用户名或密码错误!');
     const { token, expiresIn } = tokens.issue(user.id);
     return { accessToken: token, tokenType: 'Bearer', expiresIn, userId: user.id };
   });
@@ -81,10 +95,12 @@ export function accountRoutes(r: RouteTable, ctx: DemoContext): void {
       phoneNumber: text(body, 'phoneNumber', { max: 16 }),
     };
     const extras = body.extraProperties;
-    if (extras !== undefined && extras !== null && !isRecord(extras)) throw invalid('extraProperties', 'extraProperties 必须是对象');
+    if (extras !== undefined && extras !== null && !isRecord(extras))
+      throw invalid('extraProperties', 'extraProperties 必须是对象');
     for (const key of PROFILE_EXTRAS) {
       const v = isRecord(extras) ? extras[key] : undefined;
-      if (v !== undefined && v !== null && typeof v !== 'string' && typeof v !== 'boolean') throw invalid(`extraProperties.${key}`, `${key} 必须是文本`);
+      if (v !== undefined && v !== null && typeof v !== 'string' && typeof v !== 'boolean')
+        throw invalid(`extraProperties.${key}`, `${key} 必须是文本`);
       if (typeof v === 'string' && v.length > 2000) throw invalid(`extraProperties.${key}`, `${key} 最多 2000 个字符`);
     }
     if (userName !== undefined && userName.trim() !== '' && userName !== user.userName) {
@@ -92,7 +108,8 @@ export function accountRoutes(r: RouteTable, ctx: DemoContext): void {
       if (other && other !== user) throw new ApiError(400, 'DuplicateUserName', `用户名 '${userName}' 已被使用。`);
       user.userName = userName;
     }
-    for (const [k, v] of Object.entries(fields)) if (v !== undefined) (user as unknown as Record<string, string>)[k] = v;
+    for (const [k, v] of Object.entries(fields))
+      if (v !== undefined) (user as unknown as Record<string, string>)[k] = v;
     if (isRecord(extras)) for (const key of PROFILE_EXTRAS) if (key in extras) user.extraProperties[key] = extras[key];
     // The profile screens send back the stamp they loaded and do not reload it after a save,
     // so a stale stamp is accepted; the stamp still changes with every save.

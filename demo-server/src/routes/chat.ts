@@ -21,7 +21,9 @@ export function chatRoutes(r: RouteTable, ctx: DemoContext): void {
   const { data } = ctx;
   const chat = { permissions: [CHAT_PERMISSION] };
 
-  r.add('GET', '/api/app/chat/chat-visitors', chat, ({ query }) => page(data.listVisitors().map(visitorEntry), paging(query)));
+  r.add('GET', '/api/app/chat/chat-visitors', chat, ({ query }) =>
+    page(data.listVisitors().map(visitorEntry), paging(query)),
+  );
 
   r.add('GET', '/api/app/chat/query-for-customer-service', chat, ({ query }) => {
     const target = queryParam(query, 'TargetUserId');
@@ -49,7 +51,8 @@ export function chatRoutes(r: RouteTable, ctx: DemoContext): void {
     if (!Number.isInteger(messageType) || (messageType as number) < 0 || (messageType as number) > 4) {
       throw invalid('messageType', 'messageType 必须是 0 到 4 之间的整数');
     }
-    if (messageType === 1 && !data.media.get(message)) throw new ApiError(400, 'MediaNotFound', '图片不存在，请重新上传');
+    if (messageType === 1 && !data.media.get(message))
+      throw new ApiError(400, 'MediaNotFound', '图片不存在，请重新上传');
     data.addAgentReply(rc.user, visitor, message, messageType as number);
     return undefined;
   });

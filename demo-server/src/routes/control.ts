@@ -40,7 +40,8 @@ export function controlRoutes(r: RouteTable, ctx: DemoContext): void {
       if (!Array.isArray(b.arguments)) throw invalid('method', 'method 只能是 ReceiveMessage 或 SingleReceiveMessage');
     }
     // Raw arguments go out as given and are not recorded: for malformed-frame tests.
-    if (Array.isArray(b.arguments)) return { delivered: hub.broadcast(String(method), b.arguments, userIdOf(b.userName)) };
+    if (Array.isArray(b.arguments))
+      return { delivered: hub.broadcast(String(method), b.arguments, userIdOf(b.userName)) };
     if (typeof b.visitorId !== 'string' || b.visitorId === '') throw invalid('visitorId', 'visitorId 必填');
     if (typeof b.content !== 'string') throw invalid('content', 'content 必填');
     if (b.nickName !== undefined && typeof b.nickName !== 'string') throw invalid('nickName', 'nickName 必须是文本');
@@ -80,7 +81,8 @@ export function controlRoutes(r: RouteTable, ctx: DemoContext): void {
     if (status !== undefined && (status < 200 || status > 599)) throw invalid('status', 'status 必须是 HTTP 状态码');
     const stallMs = count(b.stallMs, 'stallMs', 0);
     if (b.body !== undefined && typeof b.body !== 'string') throw invalid('body', 'body 必须是文本');
-    if (status === undefined && !stallMs && b.body === undefined) throw invalid('status', 'status、stallMs 或 body 至少一项');
+    if (status === undefined && !stallMs && b.body === undefined)
+      throw invalid('status', 'status、stallMs 或 body 至少一项');
     faults.arm(
       {
         path: typeof b.path === 'string' ? b.path : CHAT_PATH,
@@ -123,5 +125,4 @@ export function controlRoutes(r: RouteTable, ctx: DemoContext): void {
     pendingFaults: faults.pending,
     connections: hub.connections().length,
   }));
-
 }

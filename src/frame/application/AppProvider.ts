@@ -3,12 +3,13 @@
 import { defineComponent, ref, toRefs, unref } from 'vue';
 import { prefixCls as defaultPrefixCls } from '@/settings/designSetting';
 import { MenuModeEnum, MenuTypeEnum } from '@/shared/enums/menuEnum';
+import { screenEnum } from '@/shared/enums/breakpointEnum';
 import { createBreakpointListen } from '@/kit/hooks/event/useBreakpoint';
 import { useAppStore } from '@/stores/app';
 import { createAppProviderContext } from './useAppContext';
 
 /** The body is narrower than the LG breakpoint (992 px). */
-export const MOBILE_BREAKPOINT = 992;
+export const MOBILE_BREAKPOINT = screenEnum.LG;
 
 export default defineComponent({
   name: 'AppProvider',

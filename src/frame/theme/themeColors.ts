@@ -53,10 +53,26 @@ export function generateColors({
   const steps = Array.from({ length: 19 }, (_, i) => i);
   const lightens = steps.map((i) => lightenMix(color, i / 5));
   const darkens = steps.map((i) => darkenMix(color, i / 5));
-  const alphaColors = steps.map((i) => makeColor(color).setAlpha(i / 20).toRgbString());
+  const alphaColors = steps.map((i) =>
+    makeColor(color)
+      .setAlpha(i / 20)
+      .toRgbString(),
+  );
   const shortAlphaColors = alphaColors.map((c) => c.replace(/\s/g, '').replace(/0\./g, '.'));
-  const shades = steps.map((i) => makeColor(color).darken(i * 5).toHexString()).filter((c) => c !== '#000000');
-  const tints = steps.map((i) => makeColor(color).lighten(i * 5).toHexString()).filter((c) => c !== '#ffffff');
+  const shades = steps
+    .map((i) =>
+      makeColor(color)
+        .darken(i * 5)
+        .toHexString(),
+    )
+    .filter((c) => c !== '#000000');
+  const tints = steps
+    .map((i) =>
+      makeColor(color)
+        .lighten(i * 5)
+        .toHexString(),
+    )
+    .filter((c) => c !== '#ffffff');
   return [...lightens, ...darkens, ...alphaColors, ...shortAlphaColors, ...shades, ...tints].filter(
     (c) => !c.includes('-'),
   );

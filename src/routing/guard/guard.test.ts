@@ -160,7 +160,13 @@ describe('who may go where', () => {
 
 describe('the sign-in page', () => {
   it.each([
-    ['desktop with a token runs the after-sign-in step and follows redirect', true, '/login?redirect=/chat/chat', '/chat/chat', 1],
+    [
+      'desktop with a token runs the after-sign-in step and follows redirect',
+      true,
+      '/login?redirect=/chat/chat',
+      '/chat/chat',
+      1,
+    ],
     ['desktop without redirect goes home', true, '/login', '/dashboard/workbench', 1],
     ['an outside redirect is not followed', true, '/login?redirect=//evil.example/x', '/dashboard/workbench', 1],
     // Outside the host a stored token must not start the sign-in road (it would loop).
@@ -174,7 +180,10 @@ describe('the sign-in page', () => {
   });
 
   it.each([
-    ['the after-sign-in step fails', () => void (env.user.afterLoginAction = vi.fn(async () => Promise.reject(new Error('x'))))],
+    [
+      'the after-sign-in step fails',
+      () => void (env.user.afterLoginAction = vi.fn(async () => Promise.reject(new Error('x')))),
+    ],
     ['the expired-sign-in overlay is up', () => void (env.user.sessionTimeout = true)],
   ])('stays when %s', async (_name, arrange) => {
     env.user.token = 'T';

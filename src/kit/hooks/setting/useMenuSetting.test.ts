@@ -18,7 +18,11 @@ vi.mock('vue-router', () => ({ useRouter: () => ({ currentRoute }) }));
 
 function withMenu(menu: Partial<MenuSetting>, extra: Partial<ProjectConfig> = {}) {
   const appStore = useAppStore();
-  appStore.setProjectConfig({ ...cloneDeep(projectSetting), ...extra, menuSetting: { ...projectSetting.menuSetting, ...menu } });
+  appStore.setProjectConfig({
+    ...cloneDeep(projectSetting),
+    ...extra,
+    menuSetting: { ...projectSetting.menuSetting, ...menu },
+  });
   return useMenuSetting();
 }
 

@@ -1,0 +1,205 @@
+// Pure helpers of the chat hub store: visitor-id comparison, previews, the client time text, the
+// stored unread counters and the checks that hub frames pass before the store acts on them.
+import { ChatMessageType, type ChatListEntry, type ChatRoomMessage } from '@/endpoints/sys/model/chatModel';
+import { projectWarn } from '@/shared/log';
+
+/** Local-storage key of the unread counters; shared by every user of the machine. */
+export const UNREAD_STORAGE_KEY = 'unreadmessagenumarry';
+
+export type VisitorId = string | number;
+
+export interface UnreadCounter {
+  visitorUnreadId: VisitorId;
+  unread: number;
+}
+
+/** The one argument of the hub's "ReceiveMessage" and "SingleReceiveMessage". */
+export interface IncomingChatMessage {
+  id: string;
+  creatorId: VisitorId;
+  nickName: string;
+  content: string;
+  messageType: ChatMessageType;
+}
+
+export type { ChatListEntry, ChatRoomMessage };
+export { ChatMessageType };
+
+/** Visitor ids arrive as numbers from some sources and as texts from others. */
+export function sameVisitor(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) return false;
+  return String(a) === String(b);
+}
+
+const SENT_PREVIEWS: Record<number, string> = {
+  [ChatMessageType.Text]: '',
+  [ChatMessageType.Image]: '图片',
+  [ChatMessageType.Voice]: '语音',
+  [ChatMessageType.Video]: '视频',
+  [ChatMessageType.RichText]: '富文本',
+};
+
+/** List preview of a message the agent sent. */
+export function sentPreview(message: string, messageType: number): string {
+  if (messageType === ChatMessageType.Text) return message;
+  return SENT_PREVIEWS[messageType] ?? '新消息';
+}
+
+/** List preview of a message a visitor sent: only text shows itself. */
+export function receivedPreview(content: string, messageType: number): string {
+  return messageType === ChatMessageType.Text ? content : '新消息';
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** "M-D H:mm:ss" in local time, without a year (e.g. "3-5 9:07:02"). */
+export function clientTimeText(date: Date = new Date()): string {
+  return `${date.getMonth() + 1}-${date.getDate()} ${date.getHours()}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
+}
+
+function isVisitorId(value: unknown): value is VisitorId {
+  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+}
+
+/** Only well-formed counters survive; a damaged item must not stop the workbench from starting. */
+export function parseUnreadCounters(text: string | null | undefined): UnreadCounter[] {
+  if (!text) return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    projectWarn(`${UNREAD_STORAGE_KEY} is not JSON; the unread counts start empty.`);
+    return [];
+  }
+  if (!Array.isArray(parsed)) return [];
+  const counters: UnreadCounter[] = [];
+  for (const item of parsed) {
+    const { visitorUnreadId, unread } = (item ?? {}) as Partial<UnreadCounter>;
+    if (isVisitorId(visitorUnreadId) && typeof unread === 'number' && Number.isFinite(unread)) {
+      counters.push({ visitorUnreadId, unread });
+    }
+  }
+  return counters;
+}
+
+/** The stored form: an array of objects with exactly the two members, written without blanks. */
+export function serializeUnreadCounters(counters: readonly UnreadCounter[]): string {
+  return JSON.stringify(counters.map(({ visitorUnreadId, unread }) => ({ visitorUnreadId, unread })));
+}
+
+export function readUnreadCounters(): UnreadCounter[] {
+  try {
+    return parseUnreadCounters(window.localStorage.getItem(UNREAD_STORAGE_KEY));
+  } catch {
+    return [];
+  }
+}
+
+export function writeUnreadCounters(counters: readonly UnreadCounter[]): void {
+  try {
+    window.localStorage.setItem(UNREAD_STORAGE_KEY, serializeUnreadCounters(counters));
+  } catch (error) {
+    // A full or blocked storage loses only the persisted copy; the counts in memory stay right.
+    projectWarn(`unread counts not saved: ${String(error)}`);
+  }
+}
+
+/** Sum of the positive counts. */
+export function unreadTotal(counters: readonly UnreadCounter[]): number {
+  return counters.reduce((sum, c) => (c.unread > 0 ? sum + c.unread : sum), 0);
+}
+
+/** Each entry takes the count of its counter; of several counters of one visitor the last wins. */
+export function applyUnreadCounters(entries: ChatListEntry[], counters: readonly UnreadCounter[]): ChatListEntry[] {
+  if (counters.length === 0) return entries;
+  const byId = new Map<string, number>();
+  for (const c of counters) byId.set(String(c.visitorUnreadId), c.unread);
+  for (const entry of entries) {
+    const unread = byId.get(String(entry.visitorId));
+    if (unread !== undefined) entry.unread = unread;
+  }
+  return entries;
+}
+
+/**
+ * The entries of a list page that are not yet listed (a visitor may have been added by a message
+ * meanwhile, or a page may overlap the previous one after the server's order changed).
+ */
+export function newVisitors(listed: readonly ChatListEntry[], page: readonly ChatListEntry[]): ChatListEntry[] {
+  const seen = new Set(listed.map((e) => String(e.visitorId)));
+  const fresh: ChatListEntry[] = [];
+  for (const entry of page) {
+    const key = String(entry.visitorId);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    fresh.push(entry);
+  }
+  return fresh;
+}
+
+/** History items not yet held, compared by id (live messages shift the server's offsets). */
+export function newMessages(held: readonly ChatRoomMessage[], page: readonly ChatRoomMessage[]): ChatRoomMessage[] {
+  const seen = new Set<string>();
+  for (const m of held) if (m.id) seen.add(String(m.id));
+  const fresh: ChatRoomMessage[] = [];
+  for (const m of page) {
+    const id = m?.id ? String(m.id) : '';
+    if (id && seen.has(id)) continue;
+    if (id) seen.add(id);
+    fresh.push(m);
+  }
+  return fresh;
+}
+
+/** Valid list entries only: an item without a visitor id cannot be opened or counted. */
+export function wellFormedEntries(items: unknown): ChatListEntry[] {
+  if (!Array.isArray(items)) return [];
+  return items.filter((e): e is ChatListEntry => !!e && typeof e === 'object' && isVisitorId((e as ChatListEntry).visitorId));
+}
+
+export function wellFormedMessages(items: unknown): ChatRoomMessage[] {
+  if (!Array.isArray(items)) return [];
+  return items.filter((m): m is ChatRoomMessage => !!m && typeof m === 'object');
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value));
+
+/**
+ * The hub frame as the store uses it, or null when it names no sender. Text members that are missing
+ * read as empty; a type that is not a whole number reads as unknown (its preview is "新消息").
+ */
+export function normalizeIncoming(raw: unknown): IncomingChatMessage | null {
+  if (!raw || typeof raw !== 'object') return null;
+  const r = raw as Record<string, unknown>;
+  if (!isVisitorId(r.creatorId)) return null;
+  const type = typeof r.messageType === 'number' ? r.messageType : Number.NaN;
+  return {
+    id: text(r.id),
+    creatorId: r.creatorId,
+    nickName: typeof r.nickName === 'string' && r.nickName !== '' ? r.nickName : String(r.creatorId),
+    content: text(r.content),
+    messageType: (Number.isInteger(type) ? type : -1) as ChatMessageType,
+  };
+}
+
+/** Notices show at most this much of a message; the list and the conversation keep it whole. */
+const NOTICE_LENGTH = 200;
+
+export function noticeText(preview: string): string {
+  return preview.length > NOTICE_LENGTH ? `${preview.slice(0, NOTICE_LENGTH)}…` : preview;
+}
+
+/**
+ * The part of a failed request that may go to the console: never its headers (the bearer token)
+ * nor its body.
+ */
+export function describeFailure(error: unknown): Record<string, unknown> {
+  const e = (error ?? {}) as { message?: unknown; code?: unknown; response?: { status?: unknown }; config?: { url?: unknown; method?: unknown } };
+  return {
+    message: typeof e.message === 'string' ? e.message : String(error),
+    code: e.code,
+    status: e.response?.status,
+    method: e.config?.method,
+    url: e.config?.url,
+  };
+}
