@@ -1,6 +1,6 @@
 // Root of every screen: shares the style prefix and the narrow-window flag, and while the window is
 // narrow forces the one menu form that works there, restoring the user's choice when it widens.
-import { defineComponent, ref, toRefs, unref } from 'vue';
+import { defineComponent, ref, toRefs, toValue, type MaybeRefOrGetter } from 'vue';
 import { prefixCls as defaultPrefixCls } from '@/settings/designSetting';
 import { MenuModeEnum, MenuTypeEnum } from '@/shared/enums/menuEnum';
 import { screenEnum } from '@/shared/enums/breakpointEnum';
@@ -47,9 +47,9 @@ export default defineComponent({
       }
     }
 
-    createBreakpointListen(({ width }) => {
+    createBreakpointListen(({ width }: { width: MaybeRefOrGetter<number> }) => {
       // `width` is the upper bound of the current step: a body of 991 px reports LG (992).
-      isMobile.value = unref(width) - 1 < MOBILE_BREAKPOINT;
+      isMobile.value = toValue(width) - 1 < MOBILE_BREAKPOINT;
       handleRestoreState();
     });
 

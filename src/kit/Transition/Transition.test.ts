@@ -8,7 +8,7 @@ describe('createSimpleTransition', () => {
   it('renders a named transition with its mode, or a group, and sets the origin before an element enters', async () => {
     const Fade = createSimpleTransition('my-fade', 'left top', 'out-in');
     const single = mount(Fade, { slots: { default: () => h('i') } });
-    const t = single.findComponent(Transition);
+    const t = single.findComponent(Transition as any) as any;
     expect(t.props('name')).toBe('my-fade');
     expect(t.props('mode')).toBe('out-in');
 
@@ -34,7 +34,7 @@ describe('createJavascriptTransition', () => {
   it('wires the steps to the transition, cancelled steps to the after steps', () => {
     const steps = { beforeEnter: vi.fn(), enter: vi.fn(), afterEnter: vi.fn(), leave: vi.fn(), afterLeave: vi.fn() };
     const Comp = createJavascriptTransition('js-one', steps);
-    const t = mount(Comp, { slots: { default: () => h('i') } }).findComponent(Transition);
+    const t = mount(Comp, { slots: { default: () => h('i') } }).findComponent(Transition as any) as any;
     expect(t.props('mode')).toBe('in-out');
     const attrs = t.vm.$attrs as Record<string, unknown>;
     const props = { ...t.props(), ...attrs } as Record<string, unknown>;

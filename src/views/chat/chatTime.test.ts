@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatChatTime } from './chatTime';
+import { formatChatTime, parseChatTime } from './chatTime';
 
 describe('chat time display', () => {
   const now = new Date(2024, 5, 15, 12, 0, 0);
@@ -22,6 +22,7 @@ describe('chat time display', () => {
   });
 
   it('puts a December client time read in January into the year before', () => {
-    expect(formatChatTime('12-31 23:00:00', new Date(2025, 0, 1, 0, 30))).toBe('12-31 23:00');
+    expect(parseChatTime('12-31 23:00:00', new Date(2025, 0, 1, 0, 30))?.getFullYear()).toBe(2024);
+    expect(parseChatTime('1-1 0:10:00', new Date(2025, 0, 1, 0, 30))?.getFullYear()).toBe(2025);
   });
 });

@@ -28,9 +28,14 @@ export function useTimeoutFn(handle: () => unknown, wait: number, native = false
   if (native) {
     handle();
   } else {
-    watch(readyRef, (ready) => {
-      if (ready) handle();
-    });
+    // Synchronous, so a restart that turns ready again before the next flush still runs the handle.
+    watch(
+      readyRef,
+      (ready) => {
+        if (ready) handle();
+      },
+      { flush: 'sync' },
+    );
   }
   return { readyRef, stop, start };
 }
