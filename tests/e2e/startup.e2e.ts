@@ -1,8 +1,11 @@
 // Start-up in a real browser: placeholder, window title, stored language, and the storage prefix.
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { useSuite } from './fixture';
 
 const suite = useSuite();
+// The title element's text: `document.title` reads it back with the blanks at both ends stripped.
+const rawTitle = (page: Page) => page.evaluate(() => document.querySelector('title')?.textContent);
 const PREFIX = '朔禾客服__PRODUCTION__1.0.1__';
 
 function storedItem(value: unknown) {
@@ -13,7 +16,7 @@ describe('start-up', () => {
   it('replaces the loading placeholder on mount and titles the window from the route', async () => {
     const { page } = await suite.open({ desktop: true, path: '/login' });
     await expect.poll(() => page.locator('.app-loading').count()).toBe(0);
-    await expect.poll(() => page.title()).toBe(' 登录 - 朔禾客服 ');
+    await expect.poll(() => rawTitle(page)).toBe(' 登录 - 朔禾客服 ');
     expect(await page.locator('#app').innerHTML()).not.toBe('');
   });
 
@@ -24,7 +27,7 @@ describe('start-up', () => {
       localStorage: { [`${PREFIX}LOCALE__`]: storedItem({ locale: 'en', showPicker: true }) },
     });
     await expect.poll(() => page.getAttribute('html', 'lang')).toBe('en');
-    await expect.poll(() => page.title()).toBe(' Login - 朔禾客服 ');
+    await expect.poll(() => rawTitle(page)).toBe(' Login - 朔禾客服 ');
   });
 
   it('keeps items under the prefix of this version and removes those of other versions', async () => {

@@ -1,8 +1,7 @@
 // Icons draw from bundled data and the page's sprite only: any network request fails the run.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import Icon from './src/Icon.vue';
-import SvgIcon from './src/SvgIcon.vue';
+import { Icon, SvgIcon } from '@/kit/Icon';
 import { hasIcon } from './src/iconLibrary';
 import { loadPickerIconData } from './src/data';
 import { SVG_SPRITE_DOM_ID, spriteIconNames } from './src/sprite';

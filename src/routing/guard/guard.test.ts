@@ -16,7 +16,10 @@ const env = vi.hoisted(() => ({
   },
 }));
 
-vi.mock('@/shared/desktop', () => ({ isInDesktopShell: () => env.desktop }));
+vi.mock('@/shared/desktop', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/shared/desktop')>()),
+  isInDesktopShell: () => env.desktop,
+}));
 vi.mock('@/stores/user', () => {
   const fake = {
     get getToken() {

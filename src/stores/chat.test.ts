@@ -1,0 +1,492 @@
+// The chat hub store against a fake hub connection, fake chat endpoints and a recording bridge.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createPinia, setActivePinia } from 'pinia';
+
+const hub = vi.hoisted(() => {
+  type Handler = (...args: unknown[]) => void;
+  class FakeConnection {
+    state = 'Disconnected';
+    handlers = new Map<string, Handler>();
+    closeHandlers: Array<(e?: Error) => void> = [];
+    starts = 0;
+    /** Each start resolves or rejects as the test tells it; by default it connects at once. */
+    nextStart: (() => Promise<void>) | null = null;
+    constructor(public token: string) {}
+    on(name: string, h: Handler) {
+      this.handlers.set(name, h);
+    }
+    onclose(h: (e?: Error) => void) {
+      this.closeHandlers.push(h);
+    }
+    start() {
+      this.starts++;
+      this.state = 'Connecting';
+      const run = this.nextStart ?? (() => Promise.resolve());
+      return run().then(
+        () => void (this.state = 'Connected'),
+        (e) => {
+          this.state = 'Disconnected';
+          throw e;
+        },
+      );
+    }
+    stop() {
+      const was = this.state;
+      this.state = 'Disconnected';
+      if (was !== 'Disconnected') this.closeHandlers.forEach((h) => h());
+      return Promise.resolve();
+    }
+    /** The server or the network dropped it. */
+    drop() {
+      this.state = 'Disconnected';
+      this.closeHandlers.forEach((h) => h(new Error('gone')));
+    }
+    emit(name: string, arg: unknown) {
+      this.handlers.get(name)?.(arg);
+    }
+  }
+  return { FakeConnection, built: [] as InstanceType<typeof FakeConnection>[] };
+});
+const api = vi.hoisted(() => ({
+  getChatGroupData: vi.fn(),
+  getChatMessageData: vi.fn(),
+  sendToVisitorMessagePost: vi.fn(),
+}));
+const env = vi.hoisted(() => ({ refuse: false, desktop: true, bridge: [] as string[], notices: [] as string[], token: 'tok-1' }));
+
+vi.mock('./chatHub', () => ({
+  HubConnectionState: { Disconnected: 'Disconnected', Connecting: 'Connecting', Connected: 'Connected' },
+  createHubConnection: (_path: string, token: string) => {
+    const c = new hub.FakeConnection(token);
+    c.nextStart = () => (env.refuse ? Promise.reject(new Error('refused')) : Promise.resolve());
+    hub.built.push(c);
+    return c;
+  },
+}));
+vi.mock('@/endpoints/chat', () => api);
+vi.mock('@/stores/user', () => ({
+  useUserStoreWithOut: () => ({
+    getToken: env.token,
+    getUserInfo: { phoneNumber: '13800000000', surname: '小王', extraProperties: { Avatar: 'av-1' } },
+  }),
+}));
+vi.mock('@/kit/hooks/web/useMessage', () => ({
+  useMessage: () => ({
+    createMessage: {
+      success: (text: string) => env.notices.push(`success:${text}`),
+      error: (text: string) => env.notices.push(`error:${text}`),
+    },
+  }),
+}));
+vi.mock('@/shared/desktop', () => ({
+  isInDesktopShell: () => env.desktop,
+  getDesktopApi: () => ({
+    chatMessage: async () => void env.bridge.push('chatMessage'),
+    messageTwinkle: () => void env.bridge.push('messageTwinkle'),
+    clearMessageTwinkle: () => void env.bridge.push('clearMessageTwinkle'),
+  }),
+}));
+
+import { useChatStore, UNREAD_STORAGE_KEY } from './chat';
+
+const entry = (visitorId: string, extra: Record<string, unknown> = {}) => ({
+  visitorId,
+  visitorName: `name-${visitorId}`,
+  avatar: '',
+  channel: 1,
+  lastContent: 'old',
+  lastSendTime: '2024-01-01T00:00:00Z',
+  ...extra,
+});
+const incoming = (creatorId: string, id: string, content = 'hello', messageType = 0) => ({ id, creatorId, nickName: `nick-${creatorId}`, content, messageType });
+const stored = () => localStorage.getItem(UNREAD_STORAGE_KEY);
+
+async function storeWithList(ids: string[]) {
+  const s = useChatStore();
+  api.getChatGroupData.mockResolvedValueOnce({ items: ids.map((id) => entry(id)), totalCount: ids.length });
+  await s.initChatData();
+  await s.getChatGroupData();
+  vi.advanceTimersByTime(2000);
+  return s;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setActivePinia(createPinia());
+  localStorage.clear();
+  hub.built.length = 0;
+  env.bridge.length = 0;
+  env.notices.length = 0;
+  env.desktop = true;
+  env.token = 'tok-1';
+  env.refuse = false;
+  api.getChatGroupData.mockReset();
+  api.getChatMessageData.mockReset();
+  api.sendToVisitorMessagePost.mockReset();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('visitor list', () => {
+  it('appends a page 2000 ms after its answer, with the stored counts (last counter wins)', async () => {
+    localStorage.setItem(UNREAD_STORAGE_KEY, '[{"visitorUnreadId":"a","unread":2},{"visitorUnreadId":"a","unread":5}]');
+    const s = useChatStore();
+    await s.initChatData();
+    api.getChatGroupData.mockResolvedValueOnce({ items: [entry('a'), entry('b')], totalCount: 120 });
+    await s.getChatGroupData();
+    expect(api.getChatGroupData).toHaveBeenCalledWith({ SkipCount: 0, MaxResultCount: 50 });
+    expect(s.groupSkipCount).toBe(50);
+    expect(s.chatVisitorAllNum).toBe(120);
+    expect(s.chatGroup).toEqual([]);
+    vi.advanceTimersByTime(1999);
+    expect(s.chatGroup).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(s.chatGroup.map((e) => [e.visitorId, e.unread])).toEqual([
+      ['a', 5],
+      ['b', undefined],
+    ]);
+  });
+
+  it('leaves paging alone for an empty page and rejects on a failed one', async () => {
+    const s = await storeWithList(['a']);
+    api.getChatGroupData.mockResolvedValueOnce({ items: [], totalCount: 0 });
+    await s.getChatGroupData();
+    expect([s.groupSkipCount, s.chatVisitorAllNum]).toEqual([50, 1]);
+    api.getChatGroupData.mockRejectedValueOnce(new Error('500'));
+    await expect(s.getChatGroupData()).rejects.toThrow('500');
+    expect(s.groupSkipCount).toBe(50);
+  });
+
+  it('asks for one offset once at a time and never lists a visitor twice', async () => {
+    const s = useChatStore();
+    await s.initChatData();
+    let answer!: (v: unknown) => void;
+    api.getChatGroupData.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const first = s.getChatGroupData();
+    const second = s.getChatGroupData();
+    expect(api.getChatGroupData).toHaveBeenCalledTimes(1);
+    answer({ items: [entry('a'), entry('b')], totalCount: 60 });
+    await Promise.all([first, second]);
+    // The next page overlaps the first (the server's order moved meanwhile).
+    api.getChatGroupData.mockResolvedValueOnce({ items: [entry('b'), entry('c')], totalCount: 60 });
+    await s.getChatGroupData();
+    vi.advanceTimersByTime(2000);
+    expect(s.chatGroup.map((e) => e.visitorId)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('drops page appends and message commits scheduled before a restart', async () => {
+    const s = await storeWithList(['a']);
+    api.getChatGroupData.mockResolvedValueOnce({ items: [entry('old-page')], totalCount: 2 });
+    await s.getChatGroupData();
+    s.onReceiveMessage(incoming('stranger', 'm1'));
+    await s.initChatData();
+    api.getChatGroupData.mockResolvedValueOnce({ items: [entry('fresh')], totalCount: 1 });
+    await s.getChatGroupData();
+    vi.advanceTimersByTime(5000);
+    expect(s.chatGroup.map((e) => e.visitorId)).toEqual(['fresh']);
+    expect(api.getChatGroupData).toHaveBeenLastCalledWith({ SkipCount: 0, MaxResultCount: 50 });
+  });
+
+  it('counts only positive values in the total, listed or not', async () => {
+    localStorage.setItem(UNREAD_STORAGE_KEY, '[{"visitorUnreadId":"x","unread":3},{"visitorUnreadId":"y","unread":-2},{"visitorUnreadId":"z","unread":4}]');
+    const s = useChatStore();
+    expect(s.getUnReadAll).toBe(0);
+    await s.initChatData();
+    expect(s.getUnReadAll).toBe(7);
+  });
+});
+
+describe('received messages', () => {
+  it('alerts for a listed visitor whose conversation is not open, then moves it to the front', async () => {
+    const s = await storeWithList(['a', 'b']);
+    s.onReceiveMessage(incoming('b', 'm1', '在吗'));
+    expect(s.chatGroup[1]).toMatchObject({ visitorId: 'b', lastContent: '在吗', unread: 1 });
+    expect(s.chatGroup[1].lastSendTime).toMatch(/^\d{1,2}-\d{1,2} \d{1,2}:\d{2}:\d{2}$/);
+    expect(env.notices).toEqual(['success:在吗']);
+    expect(env.bridge).toEqual(['clearMessageTwinkle', 'chatMessage', 'messageTwinkle']);
+    expect(stored()).toBe('[{"visitorUnreadId":"b","unread":1}]');
+    vi.advanceTimersByTime(1499);
+    expect(s.chatGroup[0].visitorId).toBe('a');
+    vi.advanceTimersByTime(1);
+    expect(s.chatGroup.map((e) => e.visitorId)).toEqual(['b', 'a']);
+    s.onReceiveMessage(incoming('b', 'm2', 'pic', 1));
+    expect(s.chatGroup[0]).toMatchObject({ lastContent: '新消息', unread: 2 });
+    expect(stored()).toBe('[{"visitorUnreadId":"b","unread":2}]');
+  });
+
+  it('counts, notifies and plays once for a message delivered twice', async () => {
+    const s = await storeWithList(['a']);
+    s.onReceiveMessage(incoming('a', 'm1'));
+    s.onReceiveMessage(incoming('a', 'm1'));
+    expect(s.chatGroup[0].unread).toBe(1);
+    expect(env.bridge.filter((c) => c === 'chatMessage')).toHaveLength(1);
+    expect(env.notices).toHaveLength(1);
+  });
+
+  it('adds an unknown visitor at the front with one unread after 1500 ms, quietly', async () => {
+    const s = await storeWithList(['a']);
+    s.onReceiveMessage(incoming('new', 'm1', 'hi'));
+    expect(s.chatGroup).toHaveLength(1);
+    vi.advanceTimersByTime(1500);
+    expect(s.chatGroup[0]).toMatchObject({ visitorId: 'new', visitorName: 'nick-new', unread: 1, lastContent: 'hi', avatar: '' });
+    expect(env.notices).toEqual([]);
+    expect(env.bridge).toEqual(['clearMessageTwinkle', 'messageTwinkle']);
+    expect(s.unReadCount).toEqual([{ visitorUnreadId: 'new', unread: 1 }]);
+    // Reaches storage only with the next write of the counters.
+    expect(stored()).toBeNull();
+    s.clearChatListUnReadNum('a');
+    expect(stored()).toBe('[{"visitorUnreadId":"new","unread":1}]');
+  });
+
+  it('keeps one entry when an unknown visitor writes twice before the first commit', async () => {
+    const s = await storeWithList(['a']);
+    s.onReceiveMessage(incoming('new', 'm1'));
+    vi.advanceTimersByTime(500);
+    s.onReceiveMessage(incoming('new', 'm2'));
+    vi.advanceTimersByTime(2000);
+    expect(s.chatGroup.filter((e) => e.visitorId === 'new')).toHaveLength(1);
+    expect(s.unReadCount.filter((c) => c.visitorUnreadId === 'new')).toHaveLength(1);
+  });
+
+  it('puts a message of the open visitor into the conversation without an alert', async () => {
+    const s = await storeWithList(['a', 'b']);
+    s.setNowChatPeople(2 as unknown as string);
+    s.chatGroup[1].visitorId = '2';
+    s.onReceiveMessage({ ...incoming('2', 'm9', 'x'), creatorId: 2 as unknown as string });
+    expect(s.getChatMessage).toEqual([
+      { id: 'm9', creationTime: expect.any(String), content: 'x', userId: '2', nickName: 'nick-2', avatar: '', isBelong: false, messageType: 0 },
+    ]);
+    expect(s.chatGroup[1].unread).toBeUndefined();
+    expect(env.notices).toEqual([]);
+    expect(env.bridge).toEqual([]);
+  });
+
+  it('treats the open visitor who is not listed as a new visitor', async () => {
+    const s = await storeWithList(['a']);
+    s.setNowChatPeople('ghost');
+    s.onReceiveMessage(incoming('ghost', 'm1'));
+    vi.advanceTimersByTime(1500);
+    expect(s.chatRoomMessage).toEqual([]);
+    expect(s.chatGroup[0]).toMatchObject({ visitorId: 'ghost', unread: 1 });
+  });
+
+  it.each([
+    ['no sender', { id: 'm1', content: 'x', messageType: 0 }],
+    ['nothing at all', undefined],
+    ['a text in place of the record', 'hello'],
+  ])('ignores a frame with %s', async (_name, frame) => {
+    const s = await storeWithList(['a']);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    s.onReceiveMessage(frame as never);
+    vi.advanceTimersByTime(2000);
+    expect(s.chatGroup.map((e) => e.visitorId)).toEqual(['a']);
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it('shows markup as text and cuts a huge message short in the notice only', async () => {
+    const s = await storeWithList(['a']);
+    const huge = '<img src=x onerror=alert(1)>'.repeat(40_000);
+    s.onReceiveMessage({ id: 'm1', creatorId: 'a', content: huge, messageType: 'zero' } as never);
+    expect(s.chatGroup[0].lastContent).toBe('新消息');
+    s.onReceiveMessage(incoming('a', 'm2', huge));
+    expect(s.chatGroup[0].lastContent).toBe(huge);
+    expect(env.notices[1].length).toBeLessThan(300);
+  });
+});
+
+describe('unread counts and the conversation', () => {
+  it('clears a visitor everywhere and stops the tray flash whatever the others have', async () => {
+    const s = await storeWithList(['a', 'b']);
+    s.onReceiveMessage(incoming('a', 'm1'));
+    s.onReceiveMessage(incoming('b', 'm2'));
+    env.bridge.length = 0;
+    s.clearChatListUnReadNum('a');
+    expect(s.chatGroup.find((e) => e.visitorId === 'a')?.unread).toBe(0);
+    expect(stored()).toBe('[{"visitorUnreadId":"a","unread":0},{"visitorUnreadId":"b","unread":1}]');
+    expect(env.bridge).toEqual(['clearMessageTwinkle']);
+  });
+
+  it('replaces the conversation for a first page and appends older ones once each', async () => {
+    const s = useChatStore();
+    s.setNowChatPeople('a');
+    const m = (id: string) => ({ id, creationTime: '', content: id, userId: 'a', nickName: '', avatar: '', isBelong: false, messageType: 0 });
+    api.getChatMessageData.mockResolvedValueOnce({ items: [m('5'), m('4')], totalCount: 40 });
+    expect(await s.getChatRoomMessage({ TargetUserId: 'a', SkipCount: 0, MaxResultCount: 20 })).toBe(40);
+    // A live message shifted the server's offsets: the older page repeats "4".
+    api.getChatMessageData.mockResolvedValueOnce({ items: [m('4'), m('3')], totalCount: 20 });
+    expect(await s.getChatRoomMessage({ TargetUserId: 'a', SkipCount: 20, MaxResultCount: 20 })).toBe(0);
+    expect(s.getChatMessage.map((x) => x.id)).toEqual(['3', '4', '5']);
+    api.getChatMessageData.mockResolvedValueOnce({});
+    expect(await s.getChatRoomMessage({ TargetUserId: 'a', SkipCount: 40 })).toBe(0);
+    expect(s.chatRoomMessage).toHaveLength(3);
+  });
+
+  it('drops a history answer that arrives after another visitor was opened', async () => {
+    const s = useChatStore();
+    s.setNowChatPeople('a');
+    let answer!: (v: unknown) => void;
+    api.getChatMessageData.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const pending = s.getChatRoomMessage({ TargetUserId: 'a', SkipCount: 0 });
+    s.clearRoomData();
+    s.setNowChatPeople('b');
+    answer({ items: [{ id: 'late' }], totalCount: 1 });
+    expect(await pending).toBe(0);
+    expect(s.chatRoomMessage).toEqual([]);
+  });
+});
+
+describe('replies', () => {
+  async function connected(ids = ['a', 'b']) {
+    const s = await storeWithList(ids);
+    await s.init();
+    await vi.advanceTimersByTimeAsync(0);
+    return s;
+  }
+
+  it('posts the reply, shows it as typed and moves the visitor to the front', async () => {
+    const s = await connected();
+    s.setNowChatPeople('b');
+    api.sendToVisitorMessagePost.mockResolvedValueOnce('');
+    expect(await s.onSend({ targetUserId: 'b', message: '  您好', messageType: 0 })).toBe(true);
+    expect(api.sendToVisitorMessagePost).toHaveBeenCalledWith({ targetUserId: 'b', message: '  您好', messageType: 0 });
+    expect(s.chatRoomMessage[0]).toEqual({
+      id: '',
+      creationTime: expect.any(String),
+      content: '  您好',
+      userId: '13800000000',
+      nickName: '小王',
+      avatar: 'av-1',
+      isBelong: true,
+      messageType: 0,
+    });
+    expect(s.chatGroup[0]).toMatchObject({ visitorId: 'b', lastContent: '  您好' });
+  });
+
+  it('updates the addressed visitor but not the conversation opened meanwhile', async () => {
+    const s = await connected();
+    s.setNowChatPeople('b');
+    let answer!: (v: unknown) => void;
+    api.sendToVisitorMessagePost.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const sent = s.onSend({ targetUserId: 'b', message: 'img', messageType: 1 });
+    s.setNowChatPeople('a');
+    answer('');
+    expect(await sent).toBe(true);
+    expect(s.chatRoomMessage).toEqual([]);
+    expect(s.chatGroup.map((e) => [e.visitorId, e.lastContent])).toEqual([
+      ['b', '图片'],
+      ['a', 'old'],
+    ]);
+  });
+
+  it('reports a refused or failed send as false and keeps the token out of the console', async () => {
+    const s = await connected();
+    api.sendToVisitorMessagePost.mockResolvedValueOnce({ unexpected: true });
+    expect(await s.onSend({ targetUserId: 'a', message: 'x', messageType: 0 })).toBe(false);
+    const error = Object.assign(new Error('Request failed with status code 500'), {
+      config: { url: '/api/app/chat/send-to-visitor-message', method: 'post', headers: { Authorization: 'Bearer secret-token' } },
+      response: { status: 500 },
+    });
+    api.sendToVisitorMessagePost.mockRejectedValueOnce(error);
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(await s.onSend({ targetUserId: 'a', message: 'x', messageType: 0 })).toBe(false);
+    expect(JSON.stringify(log.mock.calls)).not.toContain('secret-token');
+    expect(JSON.stringify(log.mock.calls)).toContain('500');
+    expect(s.chatRoomMessage).toEqual([]);
+  });
+
+  it('sends nothing while the hub is down and starts a new connection', async () => {
+    const s = await connected();
+    hub.built[0].nextStart = () => Promise.reject(new Error('down'));
+    hub.built[0].drop();
+    expect(await s.onSend({ targetUserId: 'a', message: 'x', messageType: 0 })).toBeUndefined();
+    expect(api.sendToVisitorMessagePost).not.toHaveBeenCalled();
+    expect(hub.built).toHaveLength(2);
+    expect(hub.built[1].starts).toBe(1);
+  });
+});
+
+describe('hub connection', () => {
+  it('connects with the token, routes both methods and keeps a live connection on a repeated start', async () => {
+    const s = await storeWithList(['a']);
+    await s.init();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(hub.built).toHaveLength(1);
+    expect(hub.built[0].token).toBe('tok-1');
+    hub.built[0].emit('SingleReceiveMessage', incoming('a', 'm1'));
+    expect(s.chatGroup[0].unread).toBe(1);
+    await s.init();
+    expect(hub.built).toHaveLength(1);
+  });
+
+  it('reconnects every 3000 ms after a drop with one timer, however many closes came', async () => {
+    const s = useChatStore();
+    await s.init();
+    await vi.advanceTimersByTimeAsync(0);
+    const c = hub.built[0];
+    let fail = true;
+    c.nextStart = () => (fail ? Promise.reject(new Error('refused')) : Promise.resolve());
+    for (let i = 0; i < 20; i++) c.drop();
+    expect(env.notices.filter((n) => n === 'error:断开连接')).toHaveLength(20);
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(c.starts).toBe(2);
+    expect(vi.getTimerCount()).toBe(1);
+    fail = false;
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(c.state).toBe('Connected');
+    expect(env.notices).toContain('success:连接成功');
+    expect(vi.getTimerCount()).toBe(0);
+    expect(hub.built).toHaveLength(1);
+  });
+
+  it('arms the reconnection when the first start fails, quietly', async () => {
+    env.refuse = true;
+    const s = useChatStore();
+    await s.init();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(env.notices).toEqual([]);
+    expect(vi.getTimerCount()).toBe(1);
+    env.refuse = false;
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(hub.built[0].state).toBe('Connected');
+    expect(env.notices).toEqual(['success:连接成功']);
+  });
+
+  it('lets a replaced connection close without a notice or a timer', async () => {
+    const s = useChatStore();
+    await s.init();
+    await vi.advanceTimersByTimeAsync(0);
+    s.signalrClose();
+    env.notices.length = 0;
+    env.token = 'tok-2';
+    await s.init();
+    hub.built[0].drop();
+    expect(env.notices).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(hub.built[1].token).toBe('tok-2');
+  });
+
+  it('does not reconnect after sign-out but still tells of the close', async () => {
+    const s = useChatStore();
+    await s.init();
+    await vi.advanceTimersByTimeAsync(0);
+    s.signalrClose();
+    expect(env.notices).toEqual(['error:断开连接']);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(hub.built[0].starts).toBe(1);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('stops the timer once a later start built another connection', async () => {
+    const s = useChatStore();
+    await s.init();
+    await vi.advanceTimersByTimeAsync(0);
+    hub.built[0].nextStart = () => Promise.reject(new Error('refused'));
+    hub.built[0].drop();
+    await s.init();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(hub.built[0].starts).toBe(1);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

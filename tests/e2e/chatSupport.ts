@@ -1,0 +1,65 @@
+// Helpers of the chat browser tests: signing in through the sign-in screen, opening the chat
+// screen and calling demo-server's control interface.
+import type { Page } from 'playwright-core';
+import type { Suite } from './fixture';
+
+export const AGENT = { userName: 'agent', password: 'Agent@123' };
+export const PERSON = '.tesk-chat__person';
+export const MESSAGE = '.tesk-chat__message';
+
+export async function control<T = unknown>(suite: Suite, path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST'): Promise<T> {
+  const res = await fetch(`${suite.demo.url}/__control/${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${path}: ${res.status} ${await res.text()}`);
+  return (await res.json()) as T;
+}
+
+export function push(suite: Suite, message: { visitorId: string; content: string; nickName?: string; messageType?: number }) {
+  return control<{ delivered: number }>(suite, 'hub/push', message);
+}
+
+export async function hubConnections(suite: Suite): Promise<number> {
+  const { connections } = await control<{ connections: unknown[] }>(suite, 'hub');
+  return connections.length;
+}
+
+export async function signIn(page: Page, account = AGENT): Promise<void> {
+  await page.waitForSelector('input[placeholder="账号"]');
+  await page.fill('input[placeholder="账号"]', account.userName);
+  await page.fill('input[placeholder="密码"]', account.password);
+  await page.click('button.ant-btn-primary');
+  await page.waitForFunction(() => !location.hash.startsWith('#/login'), undefined, { timeout: 20_000 });
+}
+
+/** Signs in and opens the chat screen with its first visitor page listed. */
+export async function openChat(page: Page): Promise<void> {
+  await signIn(page);
+  await page.evaluate(() => (location.hash = '#/chat/chat'));
+  await page.waitForSelector(PERSON, { timeout: 20_000 });
+}
+
+/** Waits until the hub has this many connections (the page's start is not awaited). */
+export async function waitForConnections(suite: Suite, n: number, timeoutMs = 10_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    if ((await hubConnections(suite)) === n) return;
+    if (Date.now() > until) throw new Error(`hub connections never reached ${n}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+export function visitorIds(page: Page): Promise<string[]> {
+  return page.$$eval(PERSON, (els) => els.map((e) => e.getAttribute('data-visitor-id') ?? ''));
+}
+
+export function person(id: string): string {
+  return `${PERSON}[data-visitor-id="${id}"]`;
+}
+
+export async function openVisitor(page: Page, id: string): Promise<void> {
+  await page.click(person(id));
+  await page.waitForSelector(`${MESSAGE}`);
+}
