@@ -1,7 +1,8 @@
 // Helpers of the chat browser tests: signing in through the sign-in screen, opening the chat
 // screen and calling demo-server's control interface.
-import type { Page } from 'playwright-core';
-import type { Suite } from './fixture';
+import { afterEach } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import type { OpenOptions, Opened, Suite } from './fixture';
 
 export const AGENT = { userName: 'agent', password: 'Agent@123' };
 export const PERSON = '.tesk-chat__person';
@@ -62,4 +63,65 @@ export function person(id: string): string {
 export async function openVisitor(page: Page, id: string): Promise<void> {
   await page.click(person(id));
   await page.waitForSelector(`${MESSAGE}`);
+}
+
+export interface LoggedRequest {
+  seq: number;
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  body?: unknown;
+  status?: number;
+  upgrade?: boolean;
+}
+
+export async function requests(suite: Suite, path: string): Promise<LoggedRequest[]> {
+  const { items } = await control<{ items: LoggedRequest[] }>(suite, `requests?path=${encodeURIComponent(path)}`);
+  return items;
+}
+
+/** The three alert calls of the bridge, in the order made, after the first `from` calls. */
+export async function alertCalls(bridgeCalls: () => Promise<string[]>, from = 0): Promise<string[]> {
+  const calls = await bridgeCalls();
+  return calls.slice(from).filter((c) => c === 'clearMessageTwinkle' || c === 'chatMessage' || c === 'messageTwinkle');
+}
+
+export function notices(page: Page): Promise<string[]> {
+  return page.$$eval('.ant-message-notice', (els) => els.map((e) => e.textContent ?? ''));
+}
+
+export function badge(page: Page, id: string): Promise<string | null> {
+  return page.$eval(person(id), (el) => el.querySelector('.tesk-chat__badge')?.textContent ?? null);
+}
+
+/** Sign-out as the user menu does it, through the page's own user store. */
+export function signOut(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: Record<string, any> } } }).__vue_app__;
+    await app.config.globalProperties.$pinia._s.get('app-user').logout(true);
+  });
+}
+
+/** "MM-DD HH:mm" of a time text in this machine's local time (the browser shares the zone). */
+export function localShort(text: string): string {
+  const d = new Date(text);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`;
+}
+
+/**
+ * Opens pages for one test and closes them after it, so every test starts with no hub connection
+ * of an earlier one.
+ */
+export function usePages(suite: Suite) {
+  const open: BrowserContext[] = [];
+  afterEach(async () => {
+    for (const context of open.splice(0)) await context.close().catch(() => {});
+    await waitForConnections(suite, 0).catch(() => {});
+  });
+  return async (options: OpenOptions = {}): Promise<Opened> => {
+    const opened = await suite.open({ path: '/login', ...options });
+    open.push(opened.context);
+    return opened;
+  };
 }

@@ -29,6 +29,12 @@ describe('ScrollContainer', () => {
       vi.unstubAllGlobals();
     }
   });
+  it('hands a listener to the scroll area once', async () => {
+    const onScroll = vi.fn();
+    const wrapper = mount(ScrollContainer, { attrs: { onScroll } });
+    await wrapper.trigger('scroll');
+    expect(onScroll).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('CollapseContainer', () => {

@@ -1,0 +1,7 @@
+// The kit's menu drop-down and its entry record.
+import { withInstall } from '@/shared';
+import dropdown from './src/Dropdown.vue';
+
+export * from './src/typing';
+export { dropdownProps } from './src/props';
+export const Dropdown = withInstall(dropdown);

@@ -1,0 +1,131 @@
+// The opener's and the inside's hooks of a dialog: register, operations, and the data handed on opening.
+import { computed, getCurrentInstance, nextTick, reactive, shallowRef, toRaw, unref, watchEffect } from 'vue';
+import { tryOnUnmounted } from '@vueuse/core';
+import { isEqual } from 'lodash-es';
+import { isProdMode } from '@/shared/env';
+import { isFunction } from '@/shared/is';
+import { projectError } from '@/shared/log';
+import type {
+  ModalMethods,
+  ModalProps,
+  ReturnMethods,
+  UseModalInnerReturnType,
+  UseModalReturnType,
+} from '../typing';
+
+// Shared by every dialog of the page, keyed by the dialog's instance id.
+export const modalDataByUid = reactive<Record<number, any>>({});
+export const modalVisibleByUid = reactive<Record<number, boolean>>({});
+
+/** For the screen that opens a dialog. */
+export function useModal(): UseModalReturnType {
+  const modal = shallowRef<ModalMethods | null>(null);
+  const loaded = shallowRef<boolean | null>(false);
+  const uid = shallowRef(0);
+
+  function register(modalMethod: ModalMethods, uuid: number) {
+    if (!getCurrentInstance()) {
+      throw new Error('useModal() can only be used inside setup() or functional components!');
+    }
+    uid.value = uuid;
+    // Called from the dialog's own set-up, so this fires when the dialog goes, not the opener.
+    tryOnUnmounted(() => {
+      modal.value = null;
+      loaded.value = false;
+      modalDataByUid[uuid] = null;
+    });
+    if (unref(loaded) && isProdMode() && modalMethod === unref(modal)) return;
+
+    modal.value = modalMethod;
+    loaded.value = true;
+    modalMethod.emitVisible = (visible: boolean, id: number) => {
+      modalVisibleByUid[id] = visible;
+    };
+  }
+
+  const getInstance = () => {
+    const instance = unref(modal);
+    if (!instance) projectError('useModal instance is undefined!');
+    return instance;
+  };
+
+  const methods: ReturnMethods = {
+    setModalProps: (props: Partial<ModalProps>): void => {
+      getInstance().setModalProps(props);
+    },
+    getVisible: computed((): boolean | undefined => modalVisibleByUid[unref(uid)]),
+    redoModalHeight: () => {
+      getInstance().redoModalHeight?.();
+    },
+    openModal: <T = any>(visible = true, data?: T, resend = true): void => {
+      getInstance().setModalProps({ visible });
+      if (!data) return;
+      const id = unref(uid);
+      if (resend) {
+        // Emptied first so that handing the same record again still reaches the inside.
+        modalDataByUid[id] = null;
+        modalDataByUid[id] = toRaw(data);
+        return;
+      }
+      if (!isEqual(toRaw(modalDataByUid[id]), toRaw(data))) modalDataByUid[id] = toRaw(data);
+    },
+    closeModal: () => {
+      getInstance().setModalProps({ visible: false });
+    },
+  };
+  return [register, methods];
+}
+
+/** For the component that renders a dialog of its own. */
+export function useModalInner(callbackFn?: (data: any) => unknown): UseModalInnerReturnType {
+  const modalInstanceRef = shallowRef<ModalMethods | null>(null);
+  const currentInstance = getCurrentInstance();
+  const uidRef = shallowRef(0);
+
+  const getInstance = () => {
+    const instance = unref(modalInstanceRef);
+    if (!instance) projectError('useModalInner instance is undefined!');
+    return instance;
+  };
+
+  const register = (modalInstance: ModalMethods, uuid: number) => {
+    tryOnUnmounted(() => {
+      modalInstanceRef.value = null;
+    });
+    uidRef.value = uuid;
+    modalInstanceRef.value = modalInstance;
+    currentInstance?.emit('register', modalInstance, uuid);
+  };
+
+  // Runs before the next render; the handler one tick later, when the dialog's content is drawn.
+  watchEffect(() => {
+    const data = modalDataByUid[unref(uidRef)];
+    if (!data) return;
+    if (!callbackFn || !isFunction(callbackFn)) return;
+    void nextTick(() => {
+      callbackFn(data);
+    });
+  });
+
+  return [
+    register,
+    {
+      changeLoading: (loading = true) => {
+        getInstance().setModalProps({ loading });
+      },
+      getVisible: computed((): boolean | undefined => modalVisibleByUid[unref(uidRef)]),
+      changeOkLoading: (loading = true) => {
+        getInstance().setModalProps({ confirmLoading: loading });
+      },
+      closeModal: () => {
+        getInstance().setModalProps({ visible: false });
+      },
+      setModalProps: (props: Partial<ModalProps>) => {
+        getInstance().setModalProps(props);
+      },
+      redoModalHeight: () => {
+        getInstance().redoModalHeight?.();
+      },
+    },
+  ];
+}
