@@ -45,7 +45,7 @@ export function setLoadLocalePool(cb: (pool: LocaleType[]) => void) {
   cb(loadLocalePool);
 }
 
-async function createI18nOptions(): Promise<I18nOptions> {
+export async function createI18nOptions(): Promise<I18nOptions> {
   const localeStore = useLocaleStoreWithOut();
   let locale = localeStore.getLocale;
   if (!isSupportedLocale(locale)) {

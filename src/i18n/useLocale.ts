@@ -9,7 +9,7 @@ function currentLanguage(): string | undefined {
   return i18n ? unref(i18n.global.locale) : undefined;
 }
 
-function setI18nLanguage(locale: LocaleType) {
+export function setI18nLanguage(locale: LocaleType) {
   const localeStore = useLocaleStoreWithOut();
   if (i18n) i18n.global.locale.value = locale;
   localeStore.setLocaleInfo({ locale });

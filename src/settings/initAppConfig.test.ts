@@ -94,6 +94,14 @@ describe('initAppConfigStore', () => {
     expect(appStore.getProjectConfig.themeColor).toBe('#0960bd');
   });
 
+  it('starts with the default sub-records when stored ones are not records', async () => {
+    const { appStore } = await startWith({ headerSetting: 'broken', menuSetting: 5, showLogo: false });
+    expect(appStore.getHeaderSetting.bgColor).toBe('#ffffff');
+    expect(appStore.getMenuSetting.menuWidth).toBe(210);
+    expect(appStore.getProjectConfig.showLogo).toBe(false);
+    expect(cssVar('--sider-dark-bg-color')).toBe('#001529');
+  });
+
   it('turns the stored display modes on', async () => {
     await startWith({ grayMode: true, colorWeak: true });
     expect(root.className).toContain('gray-mode');

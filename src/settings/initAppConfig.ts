@@ -25,7 +25,9 @@ import {
 function withValidColors(stored: Partial<ProjectConfig>): Partial<ProjectConfig> {
   const config = cloneDeep(stored);
   const drop = (record: Record<string, unknown> | undefined, key: string) => {
-    if (record && key in record && !(typeof record[key] === 'string' && isHexColor(record[key] as string))) {
+    // A sub-record that is no record at all is ignored by the merge; `in` would throw on it.
+    if (!record || typeof record !== 'object') return;
+    if (key in record && !(typeof record[key] === 'string' && isHexColor(record[key] as string))) {
       delete record[key];
     }
   };

@@ -158,6 +158,16 @@ describe('visitor list', () => {
     expect(s.groupSkipCount).toBe(50);
   });
 
+  it('fails with a notice when a list or history answer is not a record', async () => {
+    const s = await storeWithList(['a']);
+    api.getChatGroupData.mockResolvedValueOnce('<html>proxy error</html>');
+    await expect(s.getChatGroupData()).rejects.toThrow();
+    api.getChatMessageData.mockResolvedValueOnce('not json');
+    await expect(s.getChatRoomMessage({ TargetUserId: 'a', SkipCount: 0 })).rejects.toThrow();
+    expect(env.notices).toEqual(['error:服务器返回的数据格式有误', 'error:服务器返回的数据格式有误']);
+    expect([s.groupSkipCount, s.chatGroup.length]).toEqual([50, 1]);
+  });
+
   it('asks for one offset once at a time and never lists a visitor twice', async () => {
     const s = useChatStore();
     await s.initChatData();

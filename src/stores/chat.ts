@@ -139,6 +139,19 @@ function browserNotify(title: string, body: string, icon: string, closeAfter?: n
     .catch(() => {});
 }
 
+/** Text shown when a chat answer is not the JSON record the server sends. */
+export const MALFORMED_ANSWER_TEXT = '服务器返回的数据格式有误';
+
+/**
+ * A 200 answer whose body is not a record (a proxy's error page, a truncated body) is a failure the
+ * request client cannot see: tell the agent and fail the call.
+ */
+function expectRecord<T>(answer: T): T {
+  if (answer !== null && typeof answer === 'object') return answer;
+  useMessage().createMessage.error(MALFORMED_ANSWER_TEXT);
+  throw new Error(MALFORMED_ANSWER_TEXT);
+}
+
 function playSound() {
   // The host may fail to play; the alert has shown anyway.
   void Promise.resolve(bridge.chatMessage?.()).catch(() => {});
@@ -266,7 +279,7 @@ export const useChatStore = defineStore('app-signalr', {
       const entry = { epoch, offset, promise: Promise.resolve() };
       const promise = (async () => {
         try {
-          const answer = await fetchVisitorPage({ SkipCount: offset, MaxResultCount: this.groupResultCount });
+          const answer = expectRecord(await fetchVisitorPage({ SkipCount: offset, MaxResultCount: this.groupResultCount }));
           if (inner.epoch !== epoch) return;
           const items = wellFormedEntries(answer?.items);
           if (items.length === 0) return;
@@ -295,6 +308,7 @@ export const useChatStore = defineStore('app-signalr', {
       const room = inner.room;
       const answer = await getChatMessageData(params);
       if (inner.room !== room) return 0;
+      expectRecord(answer);
       if (this.nowChatUser !== '' && !sameVisitor(params.TargetUserId, this.nowChatUser)) return 0;
       if (!answer || !Array.isArray(answer.items)) return 0;
       const items = wellFormedMessages(answer.items);

@@ -2,7 +2,7 @@
 // the list and the open conversation.
 import { describe, expect, it } from 'vitest';
 import { useSuite } from './fixture';
-import { usePages, control, alertCalls, badge, localShort, MESSAGE, notices, openChat, openVisitor, person, push, visitorIds, waitForConnections } from './chatSupport';
+import { usePages, control, alertCalls, badge, localShort, MESSAGE, notices, openChat, openVisitor, person, push, signOut, visitorIds, waitForConnections } from './chatSupport';
 
 const suite = useSuite();
 const open = usePages(suite);
@@ -27,7 +27,9 @@ describe('alerts and unread counts', () => {
     expect(await page.textContent(person(target))).toContain('请问发货了吗');
 
     await page.reload();
-    await page.evaluate(() => (location.hash = '#/chat/chat'));
+    await page.waitForFunction(() => !document.querySelector('.app-loading'));
+    await signOut(page);
+    await openChat(page);
     await page.waitForSelector(person(target), { timeout: 20_000 });
     expect(await badge(page, target)).toBe('1');
   });
@@ -77,6 +79,7 @@ describe('list and conversation', () => {
 
     // Wait for the scroll to the newest message, then go to the top.
     await page.waitForFunction((sel) => (document.querySelector(sel) as HTMLElement).scrollTop > 0, MESSAGES_AREA);
+    await page.waitForTimeout(400);
     await page.$eval(MESSAGES_AREA, (el) => (el.scrollTop = 0));
     await page.waitForFunction(() => document.querySelectorAll('.tesk-chat__message').length === 40);
     const ids = await page.$$eval(MESSAGE, (els) => els.map((e) => e.getAttribute('data-message-id')));

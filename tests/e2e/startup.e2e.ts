@@ -13,6 +13,31 @@ function storedItem(value: unknown) {
 }
 
 describe('start-up', () => {
+  it('ships a page that loads the frozen deployment record before the entry module, with the placeholder in #app', async () => {
+    const html = await (await fetch(`${suite.appUrl}/index.html`)).text();
+    const config = /<script src="\.\/_app\.config\.js\?v=1\.0\.1-(\d+)"><\/script>/.exec(html);
+    expect(config).not.toBeNull();
+    expect(Math.abs(Number(config![1]) - Date.now())).toBeLessThan(366 * 24 * 3600 * 1000);
+    expect(html.indexOf(config![0])).toBeLessThan(html.indexOf('type="module"'));
+    // The start script for dark mode runs before either of them.
+    expect(html.indexOf('__APP__DARK__MODE__')).toBeLessThan(html.indexOf(config![0]));
+    const app = /<div id="app">([\s\S]*)<\/div>\s*<\/body>/.exec(html)?.[1] ?? '';
+    expect(app).toContain('class="app-loading"');
+    expect(app).toContain('<div class="app-loading-title">朔禾客服</div>');
+
+    const script = await (await fetch(`${suite.appUrl}/_app.config.js`)).text();
+    const win: Record<string, any> = {};
+    new Function('window', script)(win);
+    const name = '__PRODUCTION__朔禾客服__CONF__';
+    expect(win[name]).toMatchObject({ VITE_GLOB_APP_TITLE: '朔禾客服', VITE_GLOB_CLIENT_ID: 'KF_APP', VITE_GLOB_CLIENT_SECRET: '' });
+    expect(Object.isFrozen(win[name])).toBe(true);
+    expect(Object.getOwnPropertyDescriptor(win, name)).toMatchObject({ writable: false, configurable: false });
+    expect(() => {
+      'use strict';
+      win[name] = {};
+    }).toThrow(TypeError);
+  });
+
   it('replaces the loading placeholder on mount and titles the window from the route', async () => {
     const { page } = await suite.open({ desktop: true, path: '/login' });
     await expect.poll(() => page.locator('.app-loading').count()).toBe(0);

@@ -27,6 +27,18 @@ async function openWithThemeProbe(localStorage: Record<string, string>) {
         background: getComputedStyle(document.querySelector('.app-loading')!).backgroundColor,
       };
     });
+    // The first time the interface colours the root element: is the placeholder still up?
+    new MutationObserver(() => {
+      const w = window as any;
+      const root = document.documentElement;
+      if (w.__beforeMount || !root.style.getPropertyValue('--header-bg-color')) return;
+      w.__beforeMount = {
+        placeholder: !!document.querySelector('.app-loading'),
+        dark: root.classList.contains('dark'),
+        header: root.style.getPropertyValue('--header-bg-color'),
+        primary: root.style.getPropertyValue('--primary-color'),
+      };
+    }).observe(document, { subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
   });
   await opened.page.reload();
   await opened.page.waitForFunction(() => !document.querySelector('.app-loading'));
@@ -45,6 +57,12 @@ describe('theme at start-up', () => {
       theme: 'dark',
       placeholder: true,
       background: 'rgb(44, 52, 74)',
+    });
+    expect(await page.evaluate(() => (window as any).__beforeMount)).toEqual({
+      placeholder: true,
+      dark: true,
+      header: '#151515',
+      primary: '#0084f4',
     });
     const after = await page.evaluate(
       ([fn]) => {

@@ -3,5 +3,4 @@ import { withInstall } from '@/shared';
 import dropdown from './src/Dropdown.vue';
 
 export * from './src/typing';
-export { dropdownProps } from './src/props';
 export const Dropdown = withInstall(dropdown);

@@ -214,6 +214,18 @@ describe('the sign-in page', () => {
     expect(heard).toEqual([]);
   });
 
+  it.each([
+    ['an internal redirect is followed', '/chat/chat', '/chat/chat'],
+    // Decoded once more by the guard, "/%2F…" would read "//…".
+    ['a redirect that decodes to "//" is not', '/%252Fevil.example', '/redirect/x'],
+  ])('building the routes on the way out of "/login": %s', async (_name, redirect, expected) => {
+    env.user.token = 'T';
+    env.user.sessionTimeout = true;
+    const router = makeRouter();
+    expect((await visit(router, `/login?redirect=${redirect}`)).path).toBe('/login');
+    expect((await visit(router, '/redirect/x')).path).toBe(expected);
+  });
+
   it('just signed in, an address no permitted route has goes to the home page', async () => {
     const router = makeRouter();
     await visit(router, '/login');

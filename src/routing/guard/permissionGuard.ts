@@ -106,7 +106,10 @@ export function createPermissionGuard(router: Router) {
       return { path: to.path, query: to.query, hash: to.hash, replace: true };
     }
 
-    const redirect = safeDecode(internalRedirect(from.query?.redirect) || to.path);
+    // Checked after decoding: "/%2F…" would otherwise turn into "//…".
+    const fromRedirect = from.query?.redirect;
+    const wanted = typeof fromRedirect === 'string' ? internalRedirect(safeDecode(fromRedirect)) : undefined;
+    const redirect = wanted || safeDecode(to.path);
     if (redirect === to.path || redirect === safeDecode(to.path)) {
       return { ...to, replace: true };
     }

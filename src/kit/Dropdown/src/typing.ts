@@ -18,5 +18,6 @@ export interface DropMenuEntry {
   };
   /** Runs after the click has been reported. */
   onClick?: (...args: any[]) => unknown;
-  [key: string]: any;
 }
+
+export type DropdownTrigger = 'contextmenu' | 'click' | 'hover';

@@ -1,5 +1,4 @@
 // Properties of the modal dialog and of its fitted body.
-import type { ButtonProps } from 'ant-design-vue';
 import type { CSSProperties, PropType, VNodeChild } from 'vue';
 import { useI18n } from '@/i18n/useI18n';
 import type { ModalWrapperProps } from './typing';
@@ -72,8 +71,8 @@ export const basicProps = Object.assign({}, modalProps, {
   maskStyle: Object as PropType<CSSProperties>,
   /** Button type of the ok button. Default "primary". */
   okType: { type: String, default: 'primary' },
-  okButtonProps: Object as PropType<ButtonProps>,
-  cancelButtonProps: Object as PropType<ButtonProps>,
+  okButtonProps: Object as PropType<Record<string, any>>,
+  cancelButtonProps: Object as PropType<Record<string, any>>,
   /** Title in the title bar. */
   title: { type: String },
   /** Width of the box; 520 px when absent. */

@@ -1,5 +1,4 @@
 // Records of the modal kit: the operations a dialog hands out and the hooks' return values.
-import type { ButtonProps } from 'ant-design-vue';
 import type { ComputedRef, CSSProperties, VNodeChild } from 'vue';
 
 export interface ModalMethods {
@@ -52,8 +51,8 @@ export interface ModalProps {
   cancelText?: string;
   okText?: string;
   okType?: string;
-  okButtonProps?: ButtonProps;
-  cancelButtonProps?: ButtonProps;
+  okButtonProps?: Record<string, any>;
+  cancelButtonProps?: Record<string, any>;
   confirmLoading?: boolean;
   closeFunc?: () => Promise<boolean>;
   footer?: VNodeChild | null;

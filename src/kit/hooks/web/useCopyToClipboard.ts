@@ -47,7 +47,7 @@ export function copyTextToClipboard(input: string, { target = document.body }: C
   element.selectionStart = 0;
   element.selectionEnd = input.length;
 
-  let isSuccess = false;
+  let isSuccess: boolean;
   try {
     isSuccess = document.execCommand('copy');
   } finally {

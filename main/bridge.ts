@@ -1,0 +1,49 @@
+// The operations the bridge puts on the page as `desktopApi`, built over a small renderer port so the
+// same code runs in the shipped preload and in the browser tests' stand-in.
+import { HostChannel, PageChannel, isPageChannel, type HostChannelName } from './channels';
+import type { DesktopApi, DesktopEventHandler, DesktopReplyEvent } from '../src/shared/desktop';
+
+export interface RendererPort {
+  send(channel: string, payload?: unknown): void;
+  /** Calls the listener with the payload only: the page never sees the runtime's event object. */
+  on(channel: string, listener: (payload: unknown) => void): void;
+}
+
+export function createDesktopApi(port: RendererPort, playSound: () => Promise<void>): DesktopApi {
+  // The reply object may carry page-to-host messages only, whatever channel name the page passes.
+  const reply: DesktopReplyEvent = Object.freeze({
+    sender: Object.freeze({
+      send(channel: string, payload?: unknown) {
+        if (isPageChannel(channel)) port.send(channel, payload);
+      },
+    }),
+  });
+  const send = (channel: string) => () => port.send(channel);
+  const subscribe =
+    <T>(channel: HostChannelName) =>
+    (handler: DesktopEventHandler<T>) => {
+      if (typeof handler !== 'function') return;
+      port.on(channel, (payload) => handler(reply, payload as T));
+    };
+
+  return {
+    chatMessage: async () => {
+      try {
+        await playSound();
+      } catch (error) {
+        console.error(error);
+      }
+    },
+    messageTwinkle: send(PageChannel.flashOn),
+    startUpdateDownload: send(PageChannel.downloadStarted),
+    clearMessageTwinkle: send(PageChannel.flashOff),
+    checkUpdates: send(PageChannel.check),
+    checkUpdatesNotify: send(PageChannel.checkNotify),
+    onDesktopUpdateError: subscribe(HostChannel.updateError),
+    onDesktopCheckingForUpdate: subscribe<string>(HostChannel.checking),
+    onDesktopUpdateAvailable: subscribe(HostChannel.available),
+    onDesktopUpdateNotAvailable: subscribe(HostChannel.notAvailable),
+    onDesktopDownloadProgress: subscribe(HostChannel.progress),
+    onDesktopUpdateDownloaded: subscribe(HostChannel.downloaded),
+  };
+}

@@ -1,0 +1,354 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostChannel, PageChannel } from './channels';
+import { isDevelopment } from './devMode';
+import { startHost } from './host';
+import { createFakeElectron, HOST_DIR, PAGE_URL, type FakeOptions } from './testing/fakeElectron';
+import { updateChannel } from './updater';
+
+const LIT = '/opt/app/resource/assets/icons.png';
+const BLANK = '/opt/app/resource/assets/icons_null.png';
+
+function boot(options: FakeOptions = {}) {
+  const fake = createFakeElectron(options);
+  const host = startHost(fake.deps);
+  fake.ready();
+  return { ...fake, host, win: fake.current(), tray: fake.trays[0] };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('main window', () => {
+  it('is 85% of the first display work area, hidden until its content is ready', () => {
+    const { win, deps } = boot({ workArea: { width: 990, height: 730 } });
+    expect(win.options).toMatchObject({
+      width: 841,
+      height: 620,
+      movable: true,
+      show: false,
+      center: true,
+      resizable: true,
+      icon: '/opt/app/resource/assets/icon.ico',
+      backgroundColor: '#fff',
+      webPreferences: { preload: `${HOST_DIR}/preload.cjs`, contextIsolation: true, nodeIntegration: false, devTools: true },
+    });
+    expect(win.visible).toBe(false);
+    win.emit('ready-to-show');
+    expect(win.visible).toBe(true);
+    expect(win.loaded).toEqual([PAGE_URL]);
+    expect(win.webContents.userAgent).toBe('Mozilla/5.0 Chrome/140.0.0.0 ShuoheKF/1.0.1');
+    expect(deps.setApplicationMenu).toHaveBeenCalledWith(null);
+  });
+
+  it('loads the HTTPS page of the local dev server in development mode', () => {
+    const { win, updater } = boot({ env: { ELECTRON_IS_DEV: '1', PORT: '3100' } });
+    expect(win.loaded).toEqual(['https://localhost:3100/']);
+    expect(updater.forceDevUpdateConfig).toBe(true);
+    expect(updater.updateConfigPath).toBe('/opt/app/test-app-update.yml');
+  });
+
+  it.each([
+    [{ ELECTRON_IS_DEV: '1' }, true, true],
+    [{ ELECTRON_IS_DEV: '1abc' }, true, true],
+    [{ ELECTRON_IS_DEV: '0' }, false, false],
+    [{ ELECTRON_IS_DEV: '' }, false, false],
+    [{ ELECTRON_IS_DEV: '10' }, false, false],
+    [{}, false, true],
+    [{}, true, false],
+  ])('development switch %o, packaged %s: development %s', (env, packaged, expected) => {
+    expect(isDevelopment(env, packaged)).toBe(expected);
+  });
+
+  it('stays on its own page and opens no other window', () => {
+    const { win } = boot();
+    const navigate = (url: string) => {
+      const event = { preventDefault: vi.fn() };
+      win.webContents.emit('will-navigate', event, url);
+      return event.preventDefault.mock.calls.length > 0;
+    };
+    expect(navigate(`${PAGE_URL}#/chat/chat`)).toBe(false);
+    expect(navigate('https://elsewhere.example/')).toBe(true);
+    expect(navigate('file:///etc/passwd')).toBe(true);
+    expect(win.webContents.openHandler?.({ url: 'https://elsewhere.example/' })).toEqual({ action: 'deny' });
+  });
+
+  it('trusts a bad certificate only for the development page in development mode', () => {
+    const trust = (env: Record<string, string>, url: string) => {
+      const fake = createFakeElectron({ env });
+      startHost(fake.deps);
+      const callback = vi.fn();
+      fake.app.emit('certificate-error', { preventDefault: vi.fn() }, {}, url, 'ERR_CERT', {}, callback);
+      return callback.mock.calls[0][0];
+    };
+    expect(trust({ ELECTRON_IS_DEV: '1', PORT: '3100' }, 'https://localhost:3100/src/main.ts')).toBe(true);
+    expect(trust({ ELECTRON_IS_DEV: '1', PORT: '3100' }, 'https://localhost:4000/')).toBe(false);
+    expect(trust({ ELECTRON_IS_DEV: '0', PORT: '3100' }, 'https://localhost:3100/')).toBe(false);
+  });
+});
+
+describe('close question', () => {
+  type Phase = 'before' | 'during' | 'after';
+  const enterPhase = (fake: ReturnType<typeof boot>, phase: Phase) => {
+    if (phase === 'before') return;
+    fake.sendFromPage(PageChannel.downloadStarted);
+    if (phase === 'after') fake.updater.emit('update-downloaded', { version: '1.0.2' });
+  };
+
+  it.each([
+    // phase, answer (2 = Esc or the box's own close), window afterwards, quit
+    ['before', 0, { visible: false, skipTaskbar: true, destroyed: false }, false],
+    ['before', 1, { visible: false, destroyed: true }, true],
+    ['before', 2, { visible: true, skipTaskbar: false, destroyed: false }, false],
+    ['during', 0, { visible: true, skipTaskbar: false, destroyed: false }, false],
+    ['during', 1, { visible: false, destroyed: true }, true],
+    ['during', 2, { visible: true, skipTaskbar: false, destroyed: false }, false],
+    ['after', 0, { visible: false, skipTaskbar: true, destroyed: false }, false],
+    ['after', 1, { visible: false, destroyed: true }, true],
+  ] as const)('%s a download, answer %i', (phase, answer, expected, quits) => {
+    const fake = boot({ answers: [answer] });
+    fake.win.emit('ready-to-show');
+    enterPhase(fake, phase);
+    fake.win.requestClose();
+    expect(fake.boxes).toHaveLength(1);
+    expect(fake.win).toMatchObject(expected);
+    expect(fake.app.quit.mock.calls.length > 0).toBe(quits);
+  });
+
+  it.each([
+    ['before', '确定要关闭吗？', ['最小化', '直接退出']],
+    ['during', '正在下载更新中，确定要关闭吗？', ['取消', '直接退出']],
+    ['after', '确定要关闭吗？', ['最小化', '直接退出']],
+  ] as const)('%s a download the box asks %s', (phase, message, buttons) => {
+    const fake = boot();
+    enterPhase(fake, phase);
+    fake.win.requestClose();
+    expect(fake.boxes[0]).toEqual({ type: 'info', title: '提示', message, buttons, defaultId: 0, cancelId: 2 });
+  });
+
+  it('asks the plain question again after an update error ends the download', () => {
+    const fake = boot();
+    fake.sendFromPage(PageChannel.downloadStarted);
+    fake.updater.emit('error', new Error('feed down'));
+    fake.win.requestClose();
+    expect(fake.boxes[0].message).toBe('确定要关闭吗？');
+  });
+});
+
+describe('tray', () => {
+  it('has the tooltip and the two entries; "退出" destroys the window and quits', () => {
+    const { tray, win, app } = boot();
+    expect(tray.image).toBe(LIT);
+    expect(tray.tooltip).toBe('朔禾客服');
+    expect(tray.menu.map((m) => m.label)).toEqual(['显示', '退出']);
+    tray.clickMenu('退出');
+    expect(win.destroyed).toBe(true);
+    expect(app.quit).toHaveBeenCalled();
+  });
+
+  it('"最小化", "显示": visible but off the taskbar until the icon is clicked while visible', () => {
+    const { tray, win } = boot({ answers: [0] });
+    win.emit('ready-to-show');
+    win.requestClose();
+    tray.clickMenu('显示');
+    expect(win).toMatchObject({ visible: true, skipTaskbar: true });
+    tray.emit('click');
+    expect(win).toMatchObject({ visible: true, skipTaskbar: false });
+  });
+
+  it('"最小化", icon click: shown, still off the taskbar, and the flashing stops', () => {
+    const { tray, win, host } = boot({ answers: [0] });
+    win.emit('ready-to-show');
+    win.requestClose();
+    host.flasher.startFlashTray();
+    tray.emit('click');
+    expect(win).toMatchObject({ visible: true, skipTaskbar: true });
+    expect(host.flasher.flashing).toBe(false);
+    expect(tray.image).toBe(LIT);
+  });
+
+  it('flashes every 600 ms by the parity of a count that never restarts, with one timer', () => {
+    const fake = boot();
+    const { tray } = fake;
+    fake.sendFromPage(PageChannel.flashOn);
+    fake.sendFromPage(PageChannel.flashOn);
+    expect(vi.getTimerCount()).toBe(1);
+    const marks: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      vi.advanceTimersByTime(600);
+      marks.push(tray.image);
+    }
+    expect(marks).toEqual([BLANK, LIT, BLANK]);
+    fake.sendFromPage(PageChannel.flashOff);
+    expect(tray.image).toBe(LIT);
+    expect(vi.getTimerCount()).toBe(0);
+    // Count 3 so far: the next period's first tick (4) shows the lit image, the change comes at 1200 ms.
+    fake.sendFromPage(PageChannel.flashOn);
+    vi.advanceTimersByTime(600);
+    expect(tray.image).toBe(LIT);
+    vi.advanceTimersByTime(600);
+    expect(tray.image).toBe(BLANK);
+  });
+
+  it('flash off while idle only sets the lit image', () => {
+    const fake = boot();
+    fake.sendFromPage(PageChannel.flashOff);
+    expect(fake.tray.images).toEqual([LIT, LIT]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('keeps flashing without a window', () => {
+    const fake = boot({ platform: 'darwin' });
+    fake.sendFromPage(PageChannel.flashOn);
+    fake.win.destroy();
+    vi.advanceTimersByTime(600);
+    expect(fake.tray.image).toBe(BLANK);
+  });
+});
+
+describe('single instance', () => {
+  it('a refused lock quits at once and never creates a window', () => {
+    const fake = createFakeElectron({ lock: false });
+    startHost(fake.deps);
+    expect(fake.app.quit).toHaveBeenCalled();
+    fake.ready();
+    expect(fake.windows).toHaveLength(0);
+    expect(fake.trays).toHaveLength(0);
+  });
+
+  it('a second start only asks for the focus for a window hidden in the tray', () => {
+    const { app, win } = boot({ answers: [0] });
+    win.emit('ready-to-show');
+    win.requestClose();
+    app.emit('second-instance');
+    expect(win).toMatchObject({ focused: 1, visible: false, skipTaskbar: true });
+  });
+});
+
+describe('page messages', () => {
+  it.each([
+    ['another page', { sender: {}, senderFrame: { url: PAGE_URL, parent: null } }],
+    ['a frame inside the page', { senderFrame: { url: PAGE_URL, parent: {} } }],
+    ['a foreign address in the window', { senderFrame: { url: 'https://elsewhere.example/', parent: null } }],
+    ['no frame', { senderFrame: null }],
+  ])('from %s are ignored', (_name, from) => {
+    const fake = boot();
+    fake.sendFromPage(PageChannel.flashOn, undefined, from);
+    fake.sendFromPage(PageChannel.downloadStarted, undefined, from);
+    fake.sendFromPage(PageChannel.check, undefined, from);
+    fake.sendFromPage(PageChannel.downloadAnswer, 0, from);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(fake.host.state.isUpdateAndDown).toBe(false);
+    expect(fake.updater.checkForUpdates).not.toHaveBeenCalled();
+    expect(fake.win.destroyed).toBe(false);
+  });
+
+  it('from a destroyed window are ignored', () => {
+    const fake = boot({ platform: 'darwin' });
+    const old = fake.win;
+    old.destroy();
+    fake.app.emit('activate');
+    // The old page may still talk while it goes away.
+    (fake.deps.ipc as unknown as import('node:events').EventEmitter).emit(
+      PageChannel.check,
+      { sender: old.webContents, senderFrame: old.webContents.mainFrame },
+      undefined,
+    );
+    expect(fake.updater.checkForUpdates).not.toHaveBeenCalled();
+  });
+
+  it.each([['1'], [2], [-1], [null], [undefined], [{ answer: 0 }], [0.5]])('download answer %o does nothing', (answer) => {
+    const fake = boot();
+    fake.sendFromPage(PageChannel.downloadAnswer, answer);
+    expect(fake.win.destroyed).toBe(false);
+    expect(fake.updater.downloadUpdate).not.toHaveBeenCalled();
+  });
+});
+
+describe('auto-update wiring', () => {
+  it.each([
+    ['1.0.1', 'latest'],
+    ['1.2.0-beta', 'beta'],
+    ['2.0.0-rc-3', 'rc'],
+    ['3.0.0-alpha.1', 'alpha.1'],
+  ])('version %s uses channel %s', (version, channel) => {
+    expect(updateChannel(version)).toBe(channel);
+    expect(boot({ version }).updater.channel).toBe(channel);
+  });
+
+  it('neither downloads nor installs on its own, and uses the packaged feed outside development', () => {
+    const { updater } = boot();
+    expect(updater).toMatchObject({ autoDownload: false, autoInstallOnAppQuit: false, forceDevUpdateConfig: false, updateConfigPath: null });
+  });
+
+  it('forwards the six events to the page of the main window', () => {
+    const { updater, win } = boot();
+    const info = { version: '1.0.2', updateContent: 'fixes' };
+    updater.emit('error', new Error('no feed'));
+    updater.emit('checking-for-update');
+    updater.emit('update-available', info);
+    updater.emit('update-not-available', info);
+    updater.emit('download-progress', { percent: 42.5 });
+    updater.emit('update-downloaded', info);
+    expect(win.webContents.sent).toEqual([
+      [HostChannel.updateError, { name: 'Error', message: 'no feed' }],
+      [HostChannel.checking, '正在检查更新！'],
+      [HostChannel.available, info],
+      [HostChannel.notAvailable, info],
+      [HostChannel.progress, { percent: 42.5 }],
+      [HostChannel.downloaded, info],
+    ]);
+  });
+
+  it('answers check, check with notice and the download answers', () => {
+    const fake = boot();
+    fake.sendFromPage(PageChannel.check);
+    fake.sendFromPage(PageChannel.checkNotify);
+    fake.sendFromPage(PageChannel.downloadAnswer, 1);
+    expect(fake.updater.checkForUpdates).toHaveBeenCalledTimes(1);
+    expect(fake.updater.checkForUpdatesAndNotify).toHaveBeenCalledTimes(1);
+    expect(fake.updater.downloadUpdate).toHaveBeenCalledTimes(1);
+    fake.sendFromPage(PageChannel.downloadAnswer, 0);
+    expect(fake.win.destroyed).toBe(true);
+    expect(fake.boxes).toHaveLength(0);
+    expect(fake.app.quit).toHaveBeenCalled();
+  });
+
+  it('installs 2000 ms after the answer and the updater\'s own quit passes the close question', () => {
+    const fake = boot();
+    // The updater quits the application, which closes the window.
+    fake.updater.quitAndInstall.mockImplementation(() => fake.win.requestClose());
+    fake.sendFromPage(PageChannel.install);
+    vi.advanceTimersByTime(1999);
+    expect(fake.updater.quitAndInstall).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(fake.updater.quitAndInstall).toHaveBeenCalledTimes(1);
+    expect(fake.boxes).toHaveLength(0);
+    expect(fake.win.destroyed).toBe(true);
+    expect(fake.app.exit).toHaveBeenCalledWith(0);
+  });
+
+  it('on macOS refusing keeps the tray; activating creates a window that gets the same wiring once', () => {
+    const fake = boot({ platform: 'darwin' });
+    fake.sendFromPage(PageChannel.downloadAnswer, 0);
+    expect(fake.app.quit).not.toHaveBeenCalled();
+    expect(fake.host.state.mainWindow).toBeNull();
+    fake.app.emit('activate');
+    expect(fake.windows).toHaveLength(2);
+    expect(fake.trays).toHaveLength(1);
+    const ipc = fake.deps.ipc as unknown as import('node:events').EventEmitter;
+    expect(ipc.listenerCount(PageChannel.install)).toBe(1);
+    expect(fake.updater.listenerCount('update-available')).toBe(1);
+    fake.updater.emit('update-available', { version: '1.0.2' });
+    expect(fake.windows[1].webContents.sent).toEqual([[HostChannel.available, { version: '1.0.2' }]]);
+    // The tray addresses the new window.
+    fake.trays[0].clickMenu('显示');
+    expect(fake.windows[1].visible).toBe(true);
+  });
+
+  it('activating with a window present creates none', () => {
+    const fake = boot({ platform: 'darwin' });
+    fake.app.emit('activate');
+    expect(fake.windows).toHaveLength(1);
+  });
+});

@@ -1,0 +1,201 @@
+// Small fakes of the desktop-runtime objects for the host tests: they record what the host does to them
+// and let a test raise the runtime's events.
+import { EventEmitter } from 'node:events';
+import { vi } from 'vitest';
+import type { HostDeps, HostFrame, IpcEvent, MenuItemSpec, MessageBoxSpec, WindowOptions } from '../seam';
+
+export const HOST_DIR = '/opt/app/dist-main';
+export const PAGE_URL = 'file:///opt/app/dist/index.html';
+
+export class FakeWebContents extends EventEmitter {
+  mainFrame: HostFrame = { url: `${PAGE_URL}#/login`, parent: null };
+  sent: Array<[string, unknown]> = [];
+  userAgent = 'Mozilla/5.0 Chrome/140.0.0.0';
+  openHandler: ((d: { url: string }) => { action: string }) | null = null;
+  send(channel: string, payload?: unknown) {
+    this.sent.push([channel, payload]);
+  }
+  getUserAgent() {
+    return this.userAgent;
+  }
+  setUserAgent(ua: string) {
+    this.userAgent = ua;
+  }
+  setWindowOpenHandler(handler: (d: { url: string }) => { action: 'deny' | 'allow' }) {
+    this.openHandler = handler;
+  }
+}
+
+export class FakeWindow extends EventEmitter {
+  webContents = new FakeWebContents();
+  visible = false;
+  skipTaskbar = false;
+  destroyed = false;
+  focused = 0;
+  loaded: string[] = [];
+  constructor(
+    readonly options: WindowOptions,
+    private readonly onDestroyed: (w: FakeWindow) => void,
+  ) {
+    super();
+  }
+  show() {
+    this.visible = true;
+  }
+  hide() {
+    this.visible = false;
+  }
+  focus() {
+    this.focused += 1;
+  }
+  isVisible() {
+    return this.visible;
+  }
+  isDestroyed() {
+    return this.destroyed;
+  }
+  setSkipTaskbar(skip: boolean) {
+    this.skipTaskbar = skip;
+  }
+  removeMenu() {}
+  async loadURL(url: string) {
+    this.loaded.push(url);
+  }
+  async loadFile(file: string) {
+    this.loaded.push(file);
+  }
+  destroy() {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    this.visible = false;
+    this.emit('closed');
+    this.onDestroyed(this);
+  }
+  /** The user's close button or the system's quit request: closes unless a listener stops it. */
+  requestClose(): boolean {
+    let prevented = false;
+    this.emit('close', { preventDefault: () => (prevented = true) });
+    if (!prevented) this.destroy();
+    return !prevented;
+  }
+}
+
+export class FakeTray extends EventEmitter {
+  images: string[] = [];
+  tooltip = '';
+  menu: MenuItemSpec[] = [];
+  constructor(image: string) {
+    super();
+    this.images.push(image);
+  }
+  get image() {
+    return this.images[this.images.length - 1];
+  }
+  setImage(image: string) {
+    this.images.push(image);
+  }
+  setToolTip(text: string) {
+    this.tooltip = text;
+  }
+  setContextMenu(menu: unknown) {
+    this.menu = menu as MenuItemSpec[];
+  }
+  clickMenu(label: string) {
+    const item = this.menu.find((m) => m.label === label);
+    if (!item) throw new Error(`no menu entry ${label}`);
+    item.click();
+  }
+}
+
+export class FakeUpdater extends EventEmitter {
+  channel: string | null = null;
+  autoDownload = true;
+  autoInstallOnAppQuit = true;
+  forceDevUpdateConfig = false;
+  updateConfigPath: string | null = null;
+  checkForUpdates = vi.fn(async () => null);
+  checkForUpdatesAndNotify = vi.fn(async () => null);
+  downloadUpdate = vi.fn(async () => []);
+  quitAndInstall = vi.fn();
+}
+
+export interface FakeOptions {
+  platform?: string;
+  lock?: boolean;
+  env?: Record<string, string | undefined>;
+  version?: string;
+  isPackaged?: boolean;
+  workArea?: { width: number; height: number };
+  /** Answers of the message box, in order; a missing answer is the cancel id. */
+  answers?: number[];
+}
+
+export function createFakeElectron(options: FakeOptions = {}) {
+  const app = Object.assign(new EventEmitter(), {
+    isPackaged: options.isPackaged ?? true,
+    requestSingleInstanceLock: vi.fn(() => options.lock ?? true),
+    quit: vi.fn(),
+    exit: vi.fn(),
+  });
+  const ipc = new EventEmitter();
+  const updater = new FakeUpdater();
+  const windows: FakeWindow[] = [];
+  const trays: FakeTray[] = [];
+  const boxes: MessageBoxSpec[] = [];
+  const answers = [...(options.answers ?? [])];
+  const platform = options.platform ?? 'win32';
+
+  const deps: HostDeps = {
+    app: app as unknown as HostDeps['app'],
+    ipc: ipc as unknown as HostDeps['ipc'],
+    updater,
+    createWindow: (o) => {
+      const win = new FakeWindow(o, () => {
+        if (windows.every((w) => w.destroyed)) app.emit('window-all-closed');
+      });
+      windows.push(win);
+      return win as unknown as ReturnType<HostDeps['createWindow']>;
+    },
+    createTray: (image) => {
+      const tray = new FakeTray(image);
+      trays.push(tray);
+      return tray as unknown as ReturnType<HostDeps['createTray']>;
+    },
+    buildMenu: (template) => template,
+    setApplicationMenu: vi.fn(),
+    showMessageBox: (spec) => {
+      boxes.push(spec);
+      return answers.length ? (answers.shift() as number) : spec.cancelId;
+    },
+    getAllDisplays: () => [
+      { workArea: { x: 0, y: 0, ...(options.workArea ?? { width: 990, height: 730 }) } },
+      { workArea: { x: 990, y: 0, width: 3840, height: 2160 } },
+    ],
+    platform,
+    env: options.env ?? {},
+    hostDir: HOST_DIR,
+    version: options.version ?? '1.0.1',
+    log: { log: vi.fn(), error: vi.fn() },
+  };
+
+  const current = () => windows[windows.length - 1];
+  /** A page message as the runtime delivers it; by default from the current window's own page. */
+  const sendFromPage = (channel: string, payload?: unknown, from: Partial<IpcEvent> = {}) => {
+    const win = current();
+    const event: IpcEvent = { sender: win?.webContents, senderFrame: win?.webContents.mainFrame ?? null, ...from };
+    ipc.emit(channel, event, payload);
+  };
+
+  return {
+    deps,
+    app,
+    updater,
+    windows,
+    trays,
+    boxes,
+    current,
+    answer: (...more: number[]) => answers.push(...more),
+    sendFromPage,
+    ready: () => app.emit('ready'),
+  };
+}
