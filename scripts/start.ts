@@ -1,46 +1,110 @@
-// `npm start`: builds the interface when needed, starts demo-server and opens the workbench against it.
+// `npm start`: builds what is missing, starts demo-server and opens the workbench as a desktop application:
+// the Electron app when its binary is installed, otherwise the host's own logic on the local layer
+// (main/local) with the system Chromium as the window.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import readline from 'node:readline';
+import { loadEnv } from 'vite';
 import { startDemoServer } from '../demo-server/src/server';
+import { renderAppConfigScript } from './appConfigPlugin';
+import { APP_CONFIG_FILE_NAME } from '../src/shared/configName';
 import { serveDist } from '../tests/e2e/staticServer';
+import { startHost } from '../main/host';
+import { LocalRuntime } from '../main/local/runtime';
+import { SOUND_FILE_NAME } from '../main/sound';
 
 const root = path.resolve(import.meta.dirname, '..');
-const dist = path.join(root, 'dist');
+const dist = path.resolve(root, process.env.WORKBENCH_DIST ?? 'dist');
+const rebuild = process.argv.includes('--rebuild');
+const closers: Array<() => Promise<void>> = [];
+const version = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')).version as string;
 
-if (!fs.existsSync(path.join(dist, 'index.html')) || process.argv.includes('--rebuild')) {
-  const built = spawnSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' });
-  if (built.status !== 0) process.exit(built.status ?? 1);
+function run(command: string, args: string[]) {
+  const done = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
+  if (done.status !== 0) process.exit(done.status ?? 1);
 }
+
+/** The Electron binary is there only when its download was allowed at install time. */
+function electronBinary(): string | null {
+  const pathFile = path.join(root, 'node_modules/electron/path.txt');
+  if (!fs.existsSync(pathFile)) return null;
+  const binary = path.join(root, 'node_modules/electron/dist', fs.readFileSync(pathFile, 'utf8').trim());
+  return fs.existsSync(binary) ? binary : null;
+}
+
+function findChromium(): string | null {
+  if (process.env.CHROMIUM_PATH && fs.existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const found = spawnSync('which', [name], { encoding: 'utf8' });
+    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
+  }
+  return null;
+}
+
+if (rebuild || !fs.existsSync(path.join(dist, 'index.html'))) run('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir']);
 
 const server = await startDemoServer({});
-const web = await serveDist(dist);
 console.log(`demo-server: ${server.url}`);
-console.log(`workbench:   ${web.url}/index.html`);
 
-const version = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')).version as string;
-const chromium = ['chromium', 'chromium-browser'].find((c) => spawnSync('which', [c]).status === 0);
-if (chromium && process.env.DISPLAY) {
-  const profile = fs.mkdtempSync(path.join(fs.realpathSync('/tmp'), 'workbench-'));
-  const args = [
-    `--app=${web.url}/index.html`,
-    `--user-data-dir=${profile}`,
-    `--user-agent=Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36 ShuoheKF/${version}`,
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const win = spawn(chromium, args, { stdio: 'ignore' });
-  win.on('exit', () => void shutdown());
+const electron = electronBinary();
+if (electron) {
+  if (rebuild || !fs.existsSync(path.join(root, 'dist-main/main.js'))) run('npx', ['tsx', 'scripts/buildMain.ts']);
+  // The built interface from disk, as the installed application shows it.
+  const child = spawn(electron, ['.'], { cwd: root, stdio: 'inherit', env: { ...process.env, ELECTRON_IS_DEV: '0' } });
+  child.on('exit', (code) => void shutdown(code ?? 0));
 } else {
-  console.log('No display or Chromium found: open the workbench address in the desktop host.');
+  await startLocal();
 }
 
-async function shutdown() {
-  await web.close();
-  await server.close();
-  process.exit(0);
+async function startLocal() {
+  const chromium = findChromium();
+  if (!chromium || !process.env.DISPLAY) {
+    console.log('Neither the Electron binary nor a display with Chromium: nothing to open the workbench in.');
+    console.log('Run under a desktop session (or `xvfb-run -a npm start`) with Chromium installed.');
+    await shutdown(1);
+    return;
+  }
+  // The deployment file of the build, pointed at the demo-server of this run (whatever its port).
+  const deployed = loadEnv('production', root, 'VITE_GLOB_');
+  for (const [key, value] of Object.entries(deployed)) deployed[key] = value.replace('http://127.0.0.1:44380', server.url);
+  const web = await serveDist(dist, { [`/${APP_CONFIG_FILE_NAME}`]: renderAppConfigScript(deployed) });
+  closers.push(() => web.close());
+  const runtime = new LocalRuntime({
+    chromiumPath: chromium,
+    soundFile: path.join(root, 'resource/audio', SOUND_FILE_NAME),
+    version,
+    onExit: (code) => void shutdown(code),
+  });
+  await runtime.takeLock('shuohe-kf-workbench');
+  console.log(`workbench:   ${web.url}/index.html (local layer, Chromium window)`);
+  startHost({
+    ...runtime.deps(),
+    platform: process.platform,
+    // The served build, as outside development mode.
+    env: { ...process.env, ELECTRON_IS_DEV: '0' },
+    hostDir: path.join(root, 'dist-main'),
+    pageUrl: `${web.url}/index.html`,
+    version,
+  });
+  if (!runtime.app.requestSingleInstanceLock()) {
+    console.log('The workbench is already running: its window was asked for the focus.');
+    return;
+  }
+  runtime.ready();
+  if (process.stdin.isTTY) {
+    const lines = readline.createInterface({ input: process.stdin });
+    lines.on('line', (line) => runtime.command(line));
+    closers.push(async () => lines.close());
+  }
 }
-for (const sig of ['SIGINT', 'SIGTERM'] as const) process.on(sig, () => void shutdown());
+
+let stopping = false;
+async function shutdown(code: number) {
+  if (stopping) return;
+  stopping = true;
+  for (const close of closers) await close().catch(() => {});
+  await server.close();
+  process.exit(code);
+}
+for (const sig of ['SIGINT', 'SIGTERM'] as const) process.on(sig, () => void shutdown(0));

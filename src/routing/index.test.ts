@@ -13,6 +13,7 @@ describe('router', () => {
       'Root',
       'RedirectTo',
       REDIRECT_NAME,
+      'KitLab',
       'PageNotFoundLayout',
       PAGE_NOT_FOUND_NAME,
     ]);

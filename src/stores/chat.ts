@@ -112,6 +112,20 @@ function firstDelivery(inner: Internals, id: string): boolean {
   return true;
 }
 
+// The list can hold thousands of visitors: it is searched and reordered on the plain array and
+// handed back whole, so one message costs one change of the list instead of one per entry moved.
+function entryIndexes(list: ChatListEntry[], visitorId: unknown): number[] {
+  const raw = toRaw(list);
+  const found: number[] = [];
+  for (let i = 0; i < raw.length; i++) if (sameVisitor(raw[i].visitorId, visitorId)) found.push(i);
+  return found;
+}
+
+function moveToFront(list: ChatListEntry[], index: number): ChatListEntry[] {
+  const raw = toRaw(list);
+  return [raw[index], ...raw.slice(0, index), ...raw.slice(index + 1)];
+}
+
 function hasNotifications(): boolean {
   return typeof window !== 'undefined' && 'Notification' in window;
 }
@@ -346,7 +360,7 @@ export const useChatStore = defineStore('app-signalr', {
 
       const { creatorId, content, messageType, nickName } = message;
       const preview = receivedPreview(content, messageType);
-      const entries = this.chatGroup.filter((e) => sameVisitor(e.visitorId, creatorId));
+      const entries = entryIndexes(this.chatGroup, creatorId).map((i) => this.chatGroup[i]);
 
       if (entries.length > 0) {
         const now = clientTimeText();
@@ -400,9 +414,9 @@ export const useChatStore = defineStore('app-signalr', {
     /** The deferred list change of a received message, applied to the list as it is now. */
     commitReceived(message: IncomingChatMessage, preview: string, hadEntry: boolean) {
       const { creatorId } = message;
-      const index = this.chatGroup.findIndex((e) => sameVisitor(e.visitorId, creatorId));
+      const index = entryIndexes(this.chatGroup, creatorId)[0] ?? -1;
       if (hadEntry) {
-        if (index > 0) this.chatGroup.unshift(...this.chatGroup.splice(index, 1));
+        if (index > 0) this.chatGroup = moveToFront(this.chatGroup, index);
         return;
       }
       const counter = this.unReadCount.find((c) => sameVisitor(c.visitorUnreadId, creatorId));
@@ -411,20 +425,20 @@ export const useChatStore = defineStore('app-signalr', {
       const unread = counter ? counter.unread : 1;
       if (index >= 0) {
         // A list page or an earlier first message listed the visitor meanwhile: one entry stays.
-        const [entry] = this.chatGroup.splice(index, 1);
+        const entry = this.chatGroup[index];
         entry.lastContent = preview;
         entry.lastSendTime = clientTimeText();
         entry.unread = unread;
-        this.chatGroup.unshift(entry);
+        if (index > 0) this.chatGroup = moveToFront(this.chatGroup, index);
       } else {
-        this.chatGroup.unshift({
+        this.chatGroup = [{
           avatar: '',
           lastContent: preview,
           unread,
           visitorId: String(creatorId),
           visitorName: message.nickName,
           lastSendTime: clientTimeText(),
-        });
+        }, ...toRaw(this.chatGroup)];
       }
       if (isInDesktopShell()) {
         bridge.clearMessageTwinkle?.();
@@ -433,7 +447,7 @@ export const useChatStore = defineStore('app-signalr', {
     },
 
     clearChatListUnReadNum(visitorId: VisitorId) {
-      for (const entry of this.chatGroup) if (sameVisitor(entry.visitorId, visitorId)) entry.unread = 0;
+      for (const i of entryIndexes(this.chatGroup, visitorId)) this.chatGroup[i].unread = 0;
       const counters = this.unReadCount.map((c) => (sameVisitor(c.visitorUnreadId, visitorId) ? { ...c, unread: 0 } : { ...c }));
       writeUnreadCounters(counters);
       this.unReadCount = counters;
@@ -472,12 +486,12 @@ export const useChatStore = defineStore('app-signalr', {
           messageType,
         });
       }
-      const index = this.chatGroup.findIndex((e) => sameVisitor(e.visitorId, targetUserId));
+      const index = entryIndexes(this.chatGroup, targetUserId)[0] ?? -1;
       if (index >= 0) {
-        const [entry] = this.chatGroup.splice(index, 1);
+        const entry = this.chatGroup[index];
         entry.lastContent = sentPreview(message, messageType);
         entry.lastSendTime = now;
-        this.chatGroup.unshift(entry);
+        if (index > 0) this.chatGroup = moveToFront(this.chatGroup, index);
       }
       return true;
     },

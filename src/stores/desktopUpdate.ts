@@ -24,6 +24,8 @@ const bridge = getDesktopApi();
 interface DesktopUpdateState {
   progressvalue: number;
   isDown: boolean;
+  /** A download the agent accepted is running: an error then has to be told. */
+  downloadRunning: boolean;
 }
 
 /** Leading digits as a base-10 whole number; NaN when there are none. */
@@ -73,13 +75,11 @@ function keepOpenUntilAnswered(open: (answer: () => void, afterClose: () => void
   show();
 }
 
-// A download the agent accepted is running: an error then has to be told.
-let downloadRunning = false;
-
 export const useDesktopUpdateStore = defineStore('app-desktop-update', {
   state: (): DesktopUpdateState => ({
     progressvalue: 0,
     isDown: false,
+    downloadRunning: false,
   }),
   getters: {
     getDownStatus(state): boolean {
@@ -98,8 +98,8 @@ export const useDesktopUpdateStore = defineStore('app-desktop-update', {
         console.log('error', event, payload);
         // A failed download must not leave the veil up for the rest of the run.
         this.isDown = false;
-        if (downloadRunning) {
-          downloadRunning = false;
+        if (this.downloadRunning) {
+          this.downloadRunning = false;
           useMessage().createMessage.error(DOWNLOAD_FAILED);
         }
       });
@@ -113,11 +113,11 @@ export const useDesktopUpdateStore = defineStore('app-desktop-update', {
         console.log('download-progress', event, payload);
         this.progressvalue = progressPercent(payload);
         this.isDown = true;
-        downloadRunning = true;
+        this.downloadRunning = true;
       });
       bridge.onDesktopUpdateDownloaded?.((event, payload) => {
         console.log('update-downloaded', event, payload);
-        downloadRunning = false;
+        this.downloadRunning = false;
         showDownloaded(event);
       });
     },
@@ -138,7 +138,7 @@ export const useDesktopUpdateStore = defineStore('app-desktop-update', {
           maskClosable: false,
           onOk: () => {
             answer();
-            downloadRunning = true;
+            this.downloadRunning = true;
             event.sender.send(PageChannel.downloadAnswer, 1);
             bridge.startUpdateDownload?.();
           },

@@ -11,6 +11,7 @@ import { getLoginRoleAllPermission, getUserInfo, loginApi } from '@/endpoints/sy
 import type { GrantedPolicies, LoginParams, UserProfile } from '@/endpoints/sys/model/userModel';
 import { usePermissionStore } from '@/stores/permission';
 import { useChatStoreWithOut } from '@/stores/chat';
+import { startChatHub } from '@/stores/chatStart';
 import { router, PAGE_NOT_FOUND_ROUTE } from '@/routing';
 import { useI18n } from '@/i18n/useI18n';
 import { useMessage } from '@/kit/hooks/web/useMessage';
@@ -145,10 +146,7 @@ export const useUserStore = defineStore('app-user', {
       }
 
       // Not awaited: the first screen opens while the hub connects and the visitors load.
-      const chatStore = useChatStoreWithOut();
-      void chatStore.init();
-      void chatStore.initChatData();
-      void chatStore.getChatGroupData();
+      startChatHub();
 
       if (goHome) await router.replace(PageEnum.BASE_HOME);
       return userInfo;

@@ -2,10 +2,11 @@
 // chat endpoints that answer with errors or with something that is not JSON.
 import { describe, expect, it } from 'vitest';
 import { useSuite } from './fixture';
-import { badge, control, MESSAGE, openChat, openVisitor, person, push, usePages, visitorIds, waitForConnections } from './chatSupport';
+import { requests, waitFor, badge, control, MESSAGE, openChat, openVisitor, person, push, usePages, visitorIds, waitForConnections } from './chatSupport';
 
 const suite = useSuite();
 const open = usePages(suite);
+const HISTORY = '/api/app/chat/query-for-customer-service';
 const MARKUP = '<img src=x onerror="window.__pwned=1"><script>window.__pwned=2</script><b>粗体</b>';
 
 describe('bad input', () => {
@@ -48,10 +49,12 @@ describe('bad input', () => {
     const ids = await visitorIds(page);
 
     // History: a 500, then a page that is not JSON; each shows a notice and the screen stays usable.
-    await control(suite, 'faults', { path: '/api/app/chat/query-for-customer-service', status: 500, count: 6 });
+    await control(suite, 'faults', { path: HISTORY, status: 500, count: 6 });
     await page.click(person(ids[3]));
     await page.waitForSelector('.ant-message-notice, .ant-modal-confirm, .ant-notification-notice', { timeout: 10_000 });
-    await control(suite, 'faults', { path: '/api/app/chat/query-for-customer-service', status: 200, body: '<html>gateway</html>', count: 1 });
+    // The client re-sends a failed GET; let it use up the armed failures first.
+    await waitFor(async () => (await requests(suite, HISTORY)).filter((r) => r.status === 500).length === 6);
+    await control(suite, 'faults', { path: HISTORY, status: 200, body: '<html>gateway</html>', count: 1 });
     await page.click(person(ids[4]));
     await page.waitForSelector('.ant-message-notice:has-text("服务器返回的数据格式有误")');
     await control(suite, 'faults', {}, 'DELETE');

@@ -42,14 +42,19 @@ export async function openChat(page: Page): Promise<void> {
   await page.waitForSelector(PERSON, { timeout: 20_000 });
 }
 
-/** Waits until the hub has this many connections (the page's start is not awaited). */
-export async function waitForConnections(suite: Suite, n: number, timeoutMs = 10_000): Promise<void> {
+/** Polls a condition of the server's side until it holds. */
+export async function waitFor(condition: () => Promise<boolean>, timeoutMs = 10_000, what = 'condition'): Promise<void> {
   const until = Date.now() + timeoutMs;
   for (;;) {
-    if ((await hubConnections(suite)) === n) return;
-    if (Date.now() > until) throw new Error(`hub connections never reached ${n}`);
+    if (await condition()) return;
+    if (Date.now() > until) throw new Error(`${what} never held`);
     await new Promise((r) => setTimeout(r, 100));
   }
+}
+
+/** Waits until the hub has this many connections (the page's start is not awaited). */
+export function waitForConnections(suite: Suite, n: number, timeoutMs = 10_000): Promise<void> {
+  return waitFor(async () => (await hubConnections(suite)) === n, timeoutMs, `${n} hub connections`);
 }
 
 export function visitorIds(page: Page): Promise<string[]> {

@@ -27,6 +27,8 @@ describe('modal dialog', () => {
     // The drag handler is put on the header 30 ms after the dialog shows.
     const header = page.locator('.ant-modal-header');
     await expect.poll(() => header.evaluate((el) => getComputedStyle(el).cursor)).toBe('move');
+    // Let the opening zoom finish before measuring the box.
+    await page.waitForTimeout(500);
     const start = await box(page);
     const hb = (await header.boundingBox())!;
     const grab = { x: hb.x + 30, y: hb.y + hb.height / 2 };
@@ -108,7 +110,9 @@ describe('drawer', () => {
     await page.waitForSelector('.ant-drawer-content .lab-drawer-name:text("抽屉记录")');
     const width = await page.evaluate(() => document.querySelector('.ant-drawer-content-wrapper')!.getBoundingClientRect().width);
     expect(Math.round(width)).toBe(420);
-    expect(await page.locator('.tesk-basic-drawer-footer button').allTextContents()).toEqual(['取消', '确认']);
+    const captions = await page.locator('.tesk-basic-drawer-footer button').allTextContents();
+    // The control spaces out two-character captions.
+    expect(captions.map((c) => c.replace(/\s/g, ''))).toEqual(['取消', '确认']);
     await page.waitForTimeout(400);
     await page.keyboard.press('Escape');
     await page.waitForSelector('.ant-drawer-content-wrapper', { state: 'hidden' });

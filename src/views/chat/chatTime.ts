@@ -19,8 +19,23 @@ export function parseChatTime(text: string | null | undefined, now: Date = new D
   return parsed.isValid() ? parsed.toDate() : null;
 }
 
+const shown = new Map<string, string>();
+const SHOWN_LIMIT = 20_000;
+
 /** "MM-DD HH:mm" in local time; nothing for an empty or unreadable time. */
 export function formatChatTime(text: string | null | undefined, now?: Date): string {
-  const date = parseChatTime(text, now);
-  return date ? dateUtil(date).format('MM-DD HH:mm') : '';
+  if (now) {
+    const date = parseChatTime(text, now);
+    return date ? dateUtil(date).format('MM-DD HH:mm') : '';
+  }
+  // Long lists show the same texts on every render; reading them once is enough.
+  const key = text ?? '';
+  let result = shown.get(key);
+  if (result === undefined) {
+    const date = parseChatTime(key);
+    result = date ? dateUtil(date).format('MM-DD HH:mm') : '';
+    if (shown.size >= SHOWN_LIMIT) shown.clear();
+    shown.set(key, result);
+  }
+  return result;
 }

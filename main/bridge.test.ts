@@ -1,0 +1,125 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import { HostChannel, PageChannel } from './channels';
+import { createDesktopApi, type RendererPort } from './bridge';
+import { packagedSoundFile, playerCommand, playMessageSound, type ExecFileLike } from './sound';
+
+function fakePort() {
+  const sent: Array<[string, unknown]> = [];
+  const listeners = new Map<string, Array<(payload: unknown) => void>>();
+  const port: RendererPort = {
+    send: (channel, payload) => sent.push([channel, payload]),
+    on: (channel, listener) => listeners.set(channel, [...(listeners.get(channel) ?? []), listener]),
+  };
+  const emit = (channel: string, payload: unknown) => listeners.get(channel)?.forEach((l) => l(payload));
+  return { port, sent, emit };
+}
+
+describe('desktop bridge', () => {
+  it('offers the twelve operations in order and sends one message each', () => {
+    const { port, sent } = fakePort();
+    const api = createDesktopApi(port, async () => {});
+    expect(Object.keys(api)).toEqual([
+      'chatMessage',
+      'messageTwinkle',
+      'startUpdateDownload',
+      'clearMessageTwinkle',
+      'checkUpdates',
+      'checkUpdatesNotify',
+      'onDesktopUpdateError',
+      'onDesktopCheckingForUpdate',
+      'onDesktopUpdateAvailable',
+      'onDesktopUpdateNotAvailable',
+      'onDesktopDownloadProgress',
+      'onDesktopUpdateDownloaded',
+    ]);
+    api.messageTwinkle();
+    api.startUpdateDownload();
+    api.clearMessageTwinkle();
+    api.checkUpdates();
+    api.checkUpdatesNotify();
+    expect(sent.map(([c]) => c)).toEqual([
+      PageChannel.flashOn,
+      PageChannel.downloadStarted,
+      PageChannel.flashOff,
+      PageChannel.check,
+      PageChannel.checkNotify,
+    ]);
+  });
+
+  it('hands handlers only its own reply object, which sends page-to-host messages alone', () => {
+    const { port, sent, emit } = fakePort();
+    const api = createDesktopApi(port, async () => {});
+    const handler = vi.fn();
+    api.onDesktopUpdateAvailable(handler);
+    api.onDesktopUpdateAvailable(handler);
+    emit(HostChannel.available, { version: '1.0.2' });
+    expect(handler).toHaveBeenCalledTimes(2);
+    const [event, payload] = handler.mock.calls[0];
+    expect(payload).toEqual({ version: '1.0.2' });
+    expect(Object.keys(event)).toEqual(['sender']);
+    expect(Object.isFrozen(event.sender)).toBe(true);
+    event.sender.send(PageChannel.downloadAnswer, 1);
+    event.sender.send(HostChannel.available, {});
+    event.sender.send('some-internal-channel', 'x');
+    expect(sent).toEqual([[PageChannel.downloadAnswer, 1]]);
+  });
+
+  it('starts a new player for every message sound without waiting for the last', async () => {
+    const finishers: Array<() => void> = [];
+    const api = createDesktopApi(fakePort().port, () => new Promise<void>((r) => finishers.push(r)));
+    const first = api.chatMessage();
+    const second = api.chatMessage();
+    expect(finishers).toHaveLength(2);
+    finishers.forEach((f) => f());
+    await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
+  });
+
+  it('never fails towards the page when the sound fails', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const api = createDesktopApi(fakePort().port, () => Promise.reject(new Error('no player')));
+    await expect(api.chatMessage()).resolves.toBeUndefined();
+  });
+});
+
+describe('message sound', () => {
+  it('lies in the resources folder three folders above the bridge', () => {
+    expect(packagedSoundFile('/opt/app/resources/app.asar/dist-main')).toBe('/opt/app/resources/chatmessage.mp3');
+  });
+
+  it.each([
+    ['darwin', 'afplay', ['-v', '2', '-t', '3', '/a b;rm -rf/x.mp3']],
+    ['linux', 'aplay', ['-q', '-d', '3', '/a b;rm -rf/x.mp3']],
+  ])('on %s runs %s with the file as one argument', (platform, command, args) => {
+    expect(playerCommand(platform, '/a b;rm -rf/x.mp3')).toEqual({ command, args });
+  });
+
+  it('on Windows hands the file over in the environment, never inside the script', () => {
+    const { command, args, env } = playerCommand('win32', "C:\\x\\'; evil.mp3");
+    expect(command).toBe('powershell.exe');
+    expect(args.join(' ')).not.toContain('evil');
+    expect(env).toEqual({ TESK_SOUND_FILE: "C:\\x\\'; evil.mp3" });
+  });
+
+  it.each([
+    ['success', null, 'log', 'play success'],
+    ['a player error', Object.assign(new Error('exit 1'), { code: 1 }), 'error', 'play fail'],
+  ])('reports %s on the console', async (_name, error, level, text) => {
+    const log = { log: vi.fn(), error: vi.fn() };
+    const execFile: ExecFileLike = vi.fn((_f, _a, _o, cb) => cb(error));
+    await playMessageSound(execFile, 'linux', '/s.mp3', log);
+    expect(log[level as 'log' | 'error']).toHaveBeenCalledWith(text);
+    expect(vi.mocked(execFile).mock.calls[0][2]).toMatchObject({ shell: false });
+  });
+
+  it('writes a start failure to the console and completes', async () => {
+    const log = { log: vi.fn(), error: vi.fn() };
+    const missing = Object.assign(new Error('spawn aplay ENOENT'), { code: 'ENOENT' });
+    await playMessageSound((_f, _a, _o, cb) => cb(missing), 'linux', '/s.mp3', log);
+    expect(log.error).toHaveBeenCalledWith(missing);
+    await playMessageSound(() => {
+      throw new Error('EAGAIN');
+    }, 'linux', '/s.mp3', log);
+    expect(log.error).toHaveBeenCalledTimes(2);
+  });
+});
