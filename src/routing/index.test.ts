@@ -13,7 +13,6 @@ describe('router', () => {
       'Root',
       'RedirectTo',
       REDIRECT_NAME,
-      'KitLab',
       'PageNotFoundLayout',
       PAGE_NOT_FOUND_NAME,
     ]);

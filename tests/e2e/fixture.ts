@@ -15,6 +15,8 @@ export interface OpenOptions {
   desktop?: boolean;
   /** Hash path to open, for example "/login". */
   path?: string;
+  /** A whole address to open instead of the interface (the kit lab). */
+  url?: string;
   /** Local-storage items written before the interface first loads. */
   localStorage?: Record<string, string>;
   viewport?: { width: number; height: number };
@@ -31,6 +33,7 @@ export interface Suite {
   browser: Browser;
   demo: DemoServer;
   appUrl: string;
+  labUrl: string;
   open(options?: OpenOptions): Promise<Opened>;
 }
 
@@ -50,7 +53,7 @@ export function appConfigFor(serverUrl: string): string {
 }
 
 export function useSuite(): Suite {
-  const suite = { appUrl: inject('appUrl') } as Suite;
+  const suite = { appUrl: inject('appUrl'), labUrl: inject('labUrl') } as Suite;
   const contexts: BrowserContext[] = [];
   beforeAll(async () => {
     suite.browser = await launchChromium();
@@ -81,7 +84,7 @@ export function useSuite(): Suite {
         for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
       }, options.localStorage);
     }
-    await page.goto(`${suite.appUrl}/index.html#${options.path ?? '/'}`);
+    await page.goto(options.url ?? `${suite.appUrl}/index.html#${options.path ?? '/'}`);
     return {
       page,
       context,

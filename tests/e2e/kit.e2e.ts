@@ -6,7 +6,7 @@ import { useSuite } from './fixture';
 const suite = useSuite();
 
 async function openLab(viewport = { width: 1200, height: 800 }): Promise<Page> {
-  const { page } = await suite.open({ desktop: true, path: '/kit-lab', viewport });
+  const { page } = await suite.open({ desktop: true, url: suite.labUrl, viewport });
   await page.waitForSelector('.lab-open-modal');
   return page;
 }

@@ -37,17 +37,5 @@ export const LoginRoute: AppRoute = {
   },
 };
 
-// Kit pieces no screen shows yet, opened by the browser tests only: no sign-in, no menu entry.
-export const KitLabRoute: AppRoute = {
-  path: '/kit-lab',
-  name: 'KitLab',
-  component: () => import('@/views/sys/kit-lab/index.vue'),
-  meta: {
-    title: 'KitLab',
-    ignoreAuth: true,
-    hideMenu: true,
-  },
-};
-
 // Reachable before sign-in.
-export const basicRoutes: AppRoute[] = [LoginRoute, RootRoute, REDIRECT_ROUTE, KitLabRoute, PAGE_NOT_FOUND_ROUTE];
+export const basicRoutes: AppRoute[] = [LoginRoute, RootRoute, REDIRECT_ROUTE, PAGE_NOT_FOUND_ROUTE];
