@@ -102,7 +102,9 @@ export function startHost(deps: HostDeps) {
     contents.setUserAgent(desktopUserAgent(contents.getUserAgent(), deps.version));
     // The window shows the workbench and nothing else.
     contents.on('will-navigate', (event, url) => {
-      if (!isOwnPage(url, pageUrl)) event.preventDefault();
+      // Newer runtimes carry the address on the event, older ones as the second argument.
+      const target = (event as { url?: string }).url ?? url;
+      if (!isOwnPage(target, pageUrl)) event.preventDefault();
     });
     contents.setWindowOpenHandler(() => ({ action: 'deny' }));
 

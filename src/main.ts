@@ -1,10 +1,11 @@
 // Entry of the interface: starts the fixed start-up sequence, then the in-page mock layer.
+// First, so that the stored language's texts are on their way while the rest evaluates.
+import { setupI18n } from './i18n/setupI18n';
 import { createApp } from 'vue';
 import App from './App.vue';
 import { setupStore } from './stores';
 import { initAppConfigStore } from './settings/initAppConfig';
 import { registerGlobComp } from './kit/registerGlobComp';
-import { setupI18n } from './i18n/setupI18n';
 import { router, setupRouter } from './routing';
 import { setupRouterGuard } from './routing/guard';
 import { setupGlobDirectives } from './directives';

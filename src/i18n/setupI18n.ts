@@ -2,7 +2,7 @@
 import type { App } from 'vue';
 import { createI18n, type I18n, type I18nOptions } from 'vue-i18n';
 import dayjs from 'dayjs';
-import { useLocaleStoreWithOut } from '@/stores/locale';
+import { getStartLocale, useLocaleStoreWithOut } from '@/stores/locale';
 import { projectWarn } from '@/shared/log';
 import { LOCALE, isSupportedLocale, localeSetting, type LocaleType } from '@/settings/localeSetting';
 import type { LocaleMessageModule, LocaleMessages } from './types';
@@ -32,6 +32,12 @@ export async function loadLocaleModule(locale: string): Promise<LocaleMessageMod
   const mod = await localeLoaders[locale]();
   return mod.default;
 }
+
+// The start language's texts are fetched while the rest of the interface code still evaluates, not
+// after it: `setupI18n` then finds the module loaded (a module is fetched once, however often asked).
+// A failure here is seen again, and reported, by the start-up's own load.
+const startLocale = getStartLocale();
+if (typeof window !== 'undefined' && isSupportedLocale(startLocale)) void localeLoaders[startLocale]().catch(() => {});
 
 export function setHtmlPageLang(locale: string) {
   document.querySelector('html')?.setAttribute('lang', locale);

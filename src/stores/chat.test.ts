@@ -52,15 +52,20 @@ const api = vi.hoisted(() => ({
   getChatMessageData: vi.fn(),
   sendToVisitorMessagePost: vi.fn(),
 }));
-const env = vi.hoisted(() => ({ refuse: false, desktop: true, bridge: [] as string[], notices: [] as string[], token: 'tok-1' }));
+const env = vi.hoisted(() => ({ loading: [] as Promise<void>[], refuse: false, desktop: true, bridge: [] as string[], notices: [] as string[], token: 'tok-1' }));
 
 vi.mock('./chatHub', () => ({
   HubConnectionState: { Disconnected: 'Disconnected', Connecting: 'Connecting', Connected: 'Connected' },
   createHubConnection: (_path: string, token: string) => {
-    const c = new hub.FakeConnection(token);
-    c.nextStart = () => (env.refuse ? Promise.reject(new Error('refused')) : Promise.resolve());
-    hub.built.push(c);
-    return c;
+    // The hub client library loads on first use: a test may hold that load or make it fail.
+    const load = env.loading.shift();
+    const build = () => {
+      const c = new hub.FakeConnection(token);
+      c.nextStart = () => (env.refuse ? Promise.reject(new Error('refused')) : Promise.resolve());
+      hub.built.push(c);
+      return c;
+    };
+    return load ? load.then(build) : build();
   },
 }));
 vi.mock('@/endpoints/chat', () => api);
@@ -120,6 +125,7 @@ beforeEach(() => {
   env.desktop = true;
   env.token = 'tok-1';
   env.refuse = false;
+  env.loading.length = 0;
   api.getChatGroupData.mockReset();
   api.getChatMessageData.mockReset();
   api.sendToVisitorMessagePost.mockReset();
@@ -486,6 +492,45 @@ describe('hub connection', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(hub.built[0].starts).toBe(1);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('while the hub client loads: a later start wins, a sign-out stops it, a failed load is tried again', async () => {
+    const held = () => {
+      let release!: (fail?: boolean) => void;
+      env.loading.push(new Promise<void>((ok, no) => (release = (fail) => (fail ? no(new Error('chunk')) : ok()))));
+      return release;
+    };
+    const s = useChatStore();
+    const first = held();
+    const second = held();
+    const a = s.init();
+    const b = s.init();
+    second();
+    await b;
+    first();
+    await a;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(hub.built.map((c) => c.state)).toEqual(['Connected', 'Disconnected']);
+    expect(s.connection).toStrictEqual(hub.built[0]);
+
+    s.signalrClose();
+    hub.built.length = 0;
+    const pending = held();
+    const c = s.init();
+    s.signalrClose();
+    pending();
+    await c;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(hub.built.map((x) => x.starts)).toEqual([0]);
+
+    const failing = held();
+    const d = s.init();
+    failing(true);
+    await expect(d).rejects.toThrow('chunk');
+    expect(hub.built).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(hub.built).toHaveLength(2);
+    expect(hub.built[1].state).toBe('Connected');
   });
 
   it('stops the timer once a later start built another connection', async () => {

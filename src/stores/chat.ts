@@ -72,6 +72,10 @@ interface Internals {
   /** Grows whenever the open conversation is replaced; history answers of an older value are dropped. */
   room: number;
   reconnectTimer: ReturnType<typeof setInterval> | undefined;
+  /** Grows with every hub start and sign-out; a start that loaded the hub client too late gives way. */
+  hubAttempt: number;
+  /** Another start after the hub client failed to load. */
+  loadRetry: ReturnType<typeof setTimeout> | undefined;
   deferred: Set<ReturnType<typeof setTimeout>>;
   groupRequest: { epoch: number; offset: number; promise: Promise<void> } | undefined;
   seen: Set<string>;
@@ -83,7 +87,16 @@ function internals(s: object): Internals {
   const key = toRaw(s);
   let found = internalsOf.get(key);
   if (!found) {
-    found = { epoch: 0, room: 0, reconnectTimer: undefined, deferred: new Set(), groupRequest: undefined, seen: new Set() };
+    found = {
+      epoch: 0,
+      room: 0,
+      reconnectTimer: undefined,
+      hubAttempt: 0,
+      loadRetry: undefined,
+      deferred: new Set(),
+      groupRequest: undefined,
+      seen: new Set(),
+    };
     internalsOf.set(key, found);
   }
   return found;
@@ -101,6 +114,11 @@ function defer(inner: Internals, ms: number, run: () => void) {
 function stopReconnectTimer(inner: Internals) {
   if (inner.reconnectTimer !== undefined) clearInterval(inner.reconnectTimer);
   inner.reconnectTimer = undefined;
+}
+
+function stopLoadRetry(inner: Internals) {
+  if (inner.loadRetry !== undefined) clearTimeout(inner.loadRetry);
+  inner.loadRetry = undefined;
 }
 
 /** True the first time a message id is handled; messages without an id are always new. */
@@ -200,11 +218,36 @@ export const useChatStore = defineStore('app-signalr', {
       this.canAutoReStart = true;
       const current = this.connection ? toRaw(this.connection) : null;
       if (current?.state === HubConnectionState.Connected) return;
-      // A connection still connecting (or stopping) is replaced so that only one can go live.
-      if (current) void current.stop().catch(() => {});
+      // A connection still connecting (or stopping) is replaced so that only one can go live; let go
+      // of it first, so that its close is a quiet one.
+      if (current) {
+        this.connection = null;
+        void current.stop().catch(() => {});
+      }
 
+      const inner = internals(this);
+      stopLoadRetry(inner);
+      // Only the latest start may go live: an older one still loading the hub client gives way.
+      const attempt = ++inner.hubAttempt;
       const token = useUserStoreWithOut().getToken;
-      const connection = markRaw(createHubConnection(useGlobSetting().globPath, token));
+      let built: HubConnection;
+      try {
+        built = await createHubConnection(useGlobSetting().globPath, token);
+      } catch (error) {
+        // The hub client could not be loaded: try again as a dropped connection would.
+        if (attempt === inner.hubAttempt && this.canAutoReStart) {
+          inner.loadRetry = setTimeout(() => {
+            inner.loadRetry = undefined;
+            if (attempt === inner.hubAttempt && this.canAutoReStart) void this.init().catch(() => {});
+          }, RECONNECT_INTERVAL_MS);
+        }
+        throw error;
+      }
+      if (attempt !== inner.hubAttempt) {
+        void built.stop().catch(() => {});
+        return;
+      }
+      const connection = markRaw(built);
       this.connection = connection;
       const isMine = () => this.connection !== null && toRaw(this.connection) === connection;
 
@@ -344,7 +387,11 @@ export const useChatStore = defineStore('app-signalr', {
 
     signalrClose() {
       this.canAutoReStart = false;
-      stopReconnectTimer(internals(this));
+      const inner = internals(this);
+      stopReconnectTimer(inner);
+      stopLoadRetry(inner);
+      // A start still loading the hub client must not connect after this.
+      inner.hubAttempt++;
       const connection = this.connection ? toRaw(this.connection) : null;
       if (connection) void connection.stop().catch(() => {});
     },

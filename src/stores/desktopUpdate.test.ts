@@ -44,7 +44,7 @@ import { progressPercent, updatePromptKind, useDesktopUpdateStore } from './desk
 
 function replyEvent() {
   const sent: Array<[string, unknown]> = [];
-  return { sent, event: { sender: { send: (c: string, p?: unknown) => sent.push([c, p]) } } };
+  return { sent, event: { sender: { send: (c: string, p?: unknown): void => void sent.push([c, p]) } } };
 }
 
 beforeEach(() => {

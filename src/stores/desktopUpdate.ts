@@ -17,6 +17,8 @@ export type UpdatePromptKind = 'required' | 'optional' | 'none';
 
 const PROMPT_TITLE = '发现有新版本，是否更新？';
 const DOWNLOAD_FAILED = '更新下载失败，请稍后重试';
+/** Above the sign-in screen's download veil, which must not cover the dialogs that answer it. */
+const UPDATE_DIALOG_Z_INDEX = 3100;
 
 // Taken once: the bridge is installed before any script of the page runs.
 const bridge = getDesktopApi();
@@ -136,6 +138,7 @@ export const useDesktopUpdateStore = defineStore('app-desktop-update', {
           cancelText: kind === 'required' ? '退出' : '下次再说',
           keyboard: false,
           maskClosable: false,
+          zIndex: UPDATE_DIALOG_Z_INDEX,
           onOk: () => {
             answer();
             this.downloadRunning = true;
@@ -165,6 +168,7 @@ function showDownloaded(event: DesktopReplyEvent) {
       content: '',
       okText: '版本升级',
       keyboard: false,
+      zIndex: UPDATE_DIALOG_Z_INDEX,
       onOk: () => {
         answer();
         event.sender.send(PageChannel.install);

@@ -22,6 +22,11 @@ function readStoredLocale(): Partial<LocaleSetting> | null {
 
 const lsLocaleSetting: Partial<LocaleSetting> = readStoredLocale() || localeSetting;
 
+/** The language this page started with, before the store exists (start-up fetches its texts early). */
+export function getStartLocale(): unknown {
+  return lsLocaleSetting.locale;
+}
+
 interface LocaleState {
   localInfo: Partial<LocaleSetting>;
 }
