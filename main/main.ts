@@ -2,16 +2,16 @@
 import { app, BrowserWindow, dialog, ipcMain, Menu, screen, Tray } from 'electron';
 import updaterModule from 'electron-updater';
 import { startHost } from './host';
-import type { HostDeps } from './seam';
 
 const { autoUpdater } = updaterModule;
 
 startHost({
-  app: app as unknown as HostDeps['app'],
-  ipc: ipcMain as unknown as HostDeps['ipc'],
-  updater: autoUpdater as unknown as HostDeps['updater'],
-  createWindow: (options) => new BrowserWindow(options) as unknown as ReturnType<HostDeps['createWindow']>,
-  createTray: (image) => new Tray(image) as unknown as ReturnType<HostDeps['createTray']>,
+  // No casts: the compiler holds the runtime's own types against the seam.
+  app,
+  ipc: ipcMain,
+  updater: autoUpdater,
+  createWindow: (options) => new BrowserWindow(options),
+  createTray: (image) => new Tray(image),
   buildMenu: (template) => Menu.buildFromTemplate(template),
   setApplicationMenu: (menu) => Menu.setApplicationMenu(menu),
   // No parent window: the question stands on its own and blocks until answered.

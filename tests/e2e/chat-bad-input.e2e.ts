@@ -2,7 +2,7 @@
 // chat endpoints that answer with errors or with something that is not JSON.
 import { describe, expect, it } from 'vitest';
 import { useSuite } from './fixture';
-import { requests, waitFor, badge, control, MESSAGE, openChat, openVisitor, person, push, usePages, visitorIds, waitForConnections } from './chatSupport';
+import { requests, waitFor, badge, control, listedCount, MESSAGE, openChat, openVisitor, person, push, usePages, visitorIds, waitForConnections } from './chatSupport';
 
 const suite = useSuite();
 const open = usePages(suite);
@@ -63,7 +63,7 @@ describe('bad input', () => {
     // Visitor pages: a non-JSON answer and a 500 leave the spinner off and paging possible.
     await control(suite, 'faults', { path: '/api/app/chat/chat-visitors', status: 200, body: 'not json', count: 1 });
     const list = '.tesk-chat__people-list';
-    const listed = (await visitorIds(page)).length;
+    const listed = await listedCount(page);
     await page.$eval(list, (el) => el.scrollTo(0, el.scrollHeight));
     await page.waitForFunction(() => document.querySelectorAll('.ant-message-notice').length > 0 && [...document.querySelectorAll('.ant-message-notice')].some((n) => n.textContent?.includes('服务器返回的数据格式有误')));
     await page.waitForFunction(() => !document.querySelector('.tesk-chat__people-status .anticon-loading'));
@@ -79,7 +79,7 @@ describe('bad input', () => {
       el.scrollTo(0, 0);
       el.scrollTo(0, el.scrollHeight);
     });
-    await page.waitForFunction((n) => document.querySelectorAll('.tesk-chat__person').length > n, listed, { timeout: 6000 });
+    await page.waitForFunction((n) => Number(document.querySelector('.tesk-chat__person')?.getAttribute('aria-setsize')) > n, listed, { timeout: 6000 });
     expect(errors).toEqual([]);
   });
 });

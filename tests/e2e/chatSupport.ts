@@ -61,6 +61,11 @@ export function visitorIds(page: Page): Promise<string[]> {
   return page.$$eval(PERSON, (els) => els.map((e) => e.getAttribute('data-visitor-id') ?? ''));
 }
 
+/** How many visitors the list holds; only the rows in view are in the page. */
+export function listedCount(page: Page): Promise<number> {
+  return page.$eval(PERSON, (el) => Number(el.getAttribute('aria-setsize')));
+}
+
 export function person(id: string): string {
   return `${PERSON}[data-visitor-id="${id}"]`;
 }

@@ -1,0 +1,107 @@
+// The chat screen's visitor list against the real chat store with fake endpoints: it builds only the
+// rows in view, yet shows every entry in order as the list scrolls and changes.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
+import { createPinia, setActivePinia } from 'pinia';
+import { flushPromises, mount } from '@vue/test-utils';
+
+const api = vi.hoisted(() => ({
+  getChatGroupData: vi.fn(async () => ({ items: [] as unknown[], totalCount: 0 })),
+  getChatMessageData: vi.fn(async () => ({ items: [] as unknown[], totalCount: 0 })),
+  sendToVisitorMessagePost: vi.fn(async () => ''),
+}));
+vi.mock('@/stores/chatHub', () => ({
+  HubConnectionState: { Disconnected: 'Disconnected', Connecting: 'Connecting', Connected: 'Connected' },
+  createHubConnection: () => ({ state: 'Connected', on() {}, onclose() {}, start: async () => {}, stop: async () => {} }),
+}));
+vi.mock('@/endpoints/chat', () => api);
+vi.mock('@/kit/hooks/web/useMessage', () => ({ useMessage: () => ({ createMessage: { success() {}, error() {} } }) }));
+vi.mock('@/shared/desktop', () => ({ isInDesktopShell: () => true, getDesktopApi: () => ({}) }));
+
+const { useChatStore } = await import('@/stores/chat');
+const Chats = (await import('./index.vue')).default;
+
+const ROW = 66;
+const entry = (i: number, extra: Record<string, unknown> = {}) => ({
+  visitorId: `v-${i}`,
+  visitorName: `访客${i}`,
+  avatar: '',
+  channel: i % 2,
+  lastContent: `内容${i}`,
+  lastSendTime: '',
+  unread: 0,
+  ...extra,
+});
+
+function setUp(count: number) {
+  const pinia = createPinia();
+  setActivePinia(pinia);
+  const store = useChatStore();
+  store.chatGroup = Array.from({ length: count }, (_, i) => entry(i));
+  const wrapper = mount(Chats, { global: { plugins: [pinia], stubs: { 'a-button': true } } });
+  const list = wrapper.get('.tesk-chat__people-list');
+  const ids = () => wrapper.findAll('.tesk-chat__person').map((r) => r.attributes('data-visitor-id'));
+  const scrollTo = async (top: number) => {
+    (list.element as HTMLElement).scrollTop = top;
+    await list.trigger('scroll');
+    await nextTick();
+  };
+  return { store, wrapper, list, ids, scrollTo };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  api.getChatGroupData.mockClear();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('visitor list', () => {
+  it('builds the rows in view only, keeps the full scroll height and follows the scroll', async () => {
+    const { wrapper, list, ids, scrollTo } = setUp(5000);
+    await nextTick();
+    const shown = ids();
+    expect(shown.length).toBeGreaterThan(10);
+    expect(shown.length).toBeLessThan(40);
+    expect(shown.slice(0, 3)).toEqual(['v-0', 'v-1', 'v-2']);
+    const rows = wrapper.get('.tesk-chat__people-rows').element as HTMLElement;
+    expect(parseFloat(rows.style.paddingTop) + parseFloat(rows.style.paddingBottom) + shown.length * ROW).toBe(5000 * ROW);
+    expect(wrapper.get('.tesk-chat__person').attributes()).toMatchObject({ 'aria-posinset': '1', 'aria-setsize': '5000' });
+
+    await scrollTo(3000 * ROW);
+    expect(ids()).toContain('v-3000');
+    expect(ids()).not.toContain('v-0');
+    const row = wrapper.get('[data-visitor-id="v-3001"]');
+    expect(row.attributes('aria-posinset')).toBe('3002');
+    expect(row.text()).toContain('访客3001（微信公众号访客）');
+    expect(list.element.querySelectorAll('.tesk-chat__person').length).toBeLessThan(40);
+  });
+
+  it('shows a received message\'s entry on top with its badge, and opens a clicked visitor', async () => {
+    const { store, wrapper, ids } = setUp(300);
+    store.chatGroup[299].unread = 8;
+    store.onReceiveMessage({ id: 'm-1', creatorId: 'v-299', nickName: 'x', content: '在吗', messageType: 0 });
+    vi.advanceTimersByTime(1500);
+    await nextTick();
+    expect(ids()[0]).toBe('v-299');
+    const top = wrapper.get('[data-visitor-id="v-299"]');
+    expect(top.get('.tesk-chat__badge').text()).toBe('9+');
+    expect(top.text()).toContain('在吗');
+
+    await wrapper.get('[data-visitor-id="v-1"]').trigger('click');
+    await flushPromises();
+    expect(store.nowChatUser).toBe('v-1');
+    expect(wrapper.get('[data-visitor-id="v-1"]').classes()).toContain('tesk-chat__person--active');
+    expect(wrapper.get('[data-visitor-id="v-299"]').classes()).not.toContain('tesk-chat__person--active');
+  });
+
+  it('asks for the next visitor page when scrolled to the end', async () => {
+    const { scrollTo } = setUp(300);
+    await flushPromises();
+    const before = api.getChatGroupData.mock.calls.length;
+    await scrollTo(300 * ROW);
+    await flushPromises();
+    expect(api.getChatGroupData.mock.calls.length).toBe(before + 1);
+  });
+});
