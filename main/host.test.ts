@@ -231,6 +231,17 @@ describe('page messages', () => {
     ['a frame inside the page', { senderFrame: { url: PAGE_URL, parent: {} } }],
     ['a foreign address in the window', { senderFrame: { url: 'https://elsewhere.example/', parent: null } }],
     ['no frame', { senderFrame: null }],
+    [
+      'a frame that has gone away',
+      {
+        senderFrame: {
+          get url(): string {
+            throw new Error('Render frame was disposed before WebFrameMain could be accessed');
+          },
+          parent: null,
+        },
+      },
+    ],
   ])('from %s are ignored', (_name, from) => {
     const fake = boot();
     fake.sendFromPage(PageChannel.flashOn, undefined, from);

@@ -9,7 +9,7 @@ import { isDownloadAnswer, isFromOwnPage, isOwnPage } from './ipcGuard';
 import { desktopUserAgent } from './productToken';
 import type { HostDeps, HostTray, HostWindow } from './seam';
 import { createTrayFlasher } from './tray';
-import { INSTALL_DELAY_MS, configureUpdater, forwardUpdaterEvents } from './updater';
+import { INSTALL_DELAY_MS, checkVersionHandle } from './updater';
 import { assetPath, mainWindowOptions } from './window';
 
 export const TRAY_TOOLTIP = '朔禾客服';
@@ -77,8 +77,7 @@ export function startHost(deps: HostDeps) {
 
   // Registered once for the whole run; each addresses whichever main window is current.
   function wireHostWide() {
-    configureUpdater(updater, { version: deps.version, development, hostDir });
-    forwardUpdaterEvents(updater, sendToPage, () => (state.isUpdateAndDown = false));
+    checkVersionHandle(updater, { version: deps.version, development, hostDir }, sendToPage, () => (state.isUpdateAndDown = false));
     onPage(PageChannel.check, () => void Promise.resolve(updater.checkForUpdates()).catch(() => {}));
     onPage(PageChannel.checkNotify, () => void Promise.resolve(updater.checkForUpdatesAndNotify()).catch(() => {}));
     onPage(PageChannel.downloadAnswer, (answer) => {

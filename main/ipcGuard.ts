@@ -16,11 +16,16 @@ export function isOwnPage(url: string, pageUrl: string): boolean {
 }
 
 export function isFromOwnPage(event: IpcEvent, webContents: unknown, pageUrl: string): boolean {
-  const frame = event.senderFrame;
-  if (!webContents || event.sender !== webContents || !frame) return false;
-  // Frames inside the page (an embedded page, say) do not speak for it.
-  if (frame.parent) return false;
-  return isOwnPage(frame.url, pageUrl);
+  try {
+    const frame = event.senderFrame;
+    if (!webContents || event.sender !== webContents || !frame) return false;
+    // Frames inside the page (an embedded page, say) do not speak for it.
+    if (frame.parent) return false;
+    return isOwnPage(frame.url, pageUrl);
+  } catch {
+    // The runtime throws on reading a frame that has gone away meanwhile: such a message counts for nothing.
+    return false;
+  }
 }
 
 /** The download answer is the whole number 0 (refuse and close) or 1 (download). */

@@ -9,13 +9,13 @@ export interface TrayImages {
 }
 
 export function createTrayFlasher(getTray: () => HostTray | null, images: TrayImages) {
-  let timer: ReturnType<typeof setInterval> | null = null;
+  let timeIntervalMessage: ReturnType<typeof setInterval> | null = null;
   // Counts across flash periods on purpose: a new period starts on whatever image the parity gives.
   let timeCount = 0;
 
   function clear() {
-    if (timer) clearInterval(timer);
-    timer = null;
+    if (timeIntervalMessage) clearInterval(timeIntervalMessage);
+    timeIntervalMessage = null;
   }
 
   return {
@@ -23,12 +23,12 @@ export function createTrayFlasher(getTray: () => HostTray | null, images: TrayIm
       return timeCount;
     },
     get flashing() {
-      return timer !== null;
+      return timeIntervalMessage !== null;
     },
     startFlashTray() {
       clear();
       getTray()?.setImage(images.lit);
-      timer = setInterval(() => {
+      timeIntervalMessage = setInterval(() => {
         timeCount += 1;
         getTray()?.setImage(timeCount % 2 === 0 ? images.lit : images.blank);
       }, FLASH_INTERVAL_MS);

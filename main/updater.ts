@@ -48,3 +48,17 @@ export function forwardUpdaterEvents(
     send(HostChannel.downloaded, info);
   });
 }
+
+/**
+ * The update wiring of the main window: the client's settings and its six events forwarded to the page.
+ * Attached once per run; `send` addresses whichever main window is current.
+ */
+export function checkVersionHandle(
+  updater: HostUpdater,
+  options: { version: string; development: boolean; hostDir: string },
+  send: (channel: HostChannelName, payload: unknown) => void,
+  onDownloadEnded: () => void,
+) {
+  configureUpdater(updater, options);
+  forwardUpdaterEvents(updater, send, onDownloadEnded);
+}
