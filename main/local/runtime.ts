@@ -9,6 +9,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { isPageChannel } from '../channels';
 import type { HostDeps, HostDisplay, HostFrame, IpcEvent, MenuItemSpec, MessageBoxSpec, WindowOptions } from '../seam';
 import { playMessageSound, type ExecFileLike } from '../sound';
 import { bundleForPage } from './bundle';
@@ -142,7 +143,8 @@ class LocalWindow extends EventEmitter {
     });
     this.context = context;
     await context.exposeBinding('__teskHostSend', ({ frame }, channel: unknown, payload: unknown) => {
-      if (typeof channel !== 'string') return;
+      // Page messages only: any other name (an emitter's own "error", say) never reaches the host's emitter.
+      if (!isPageChannel(channel)) return;
       const event: IpcEvent = { sender: this.webContents, senderFrame: { url: frame.url(), parent: frame.parentFrame() } };
       this.runtime.ipc.emit(channel, event, payload);
     });
