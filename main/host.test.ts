@@ -339,6 +339,17 @@ describe('auto-update wiring', () => {
     expect(fake.app.exit).toHaveBeenCalledWith(0);
   });
 
+  it('on macOS leaves the exit to the updater, whose quit passes the close question', () => {
+    const fake = boot({ platform: 'darwin' });
+    fake.sendFromPage(PageChannel.install);
+    vi.advanceTimersByTime(2000);
+    expect(fake.updater.quitAndInstall).toHaveBeenCalledTimes(1);
+    expect(fake.app.exit).not.toHaveBeenCalled();
+    // Once the system's updater has the update it quits the application, which closes the window.
+    expect(fake.win.requestClose()).toBe(true);
+    expect(fake.boxes).toHaveLength(0);
+  });
+
   it('on macOS refusing keeps the tray; activating creates a window that gets the same wiring once', () => {
     const fake = boot({ platform: 'darwin' });
     fake.sendFromPage(PageChannel.downloadAnswer, 0);

@@ -89,7 +89,9 @@ export function startHost(deps: HostDeps) {
       setTimeout(() => {
         state.exiting = true;
         updater.quitAndInstall();
-        app.exit(0);
+        // On macOS the system's updater fetches the update from the client only now and quits the
+        // application itself once it has it: exiting here would drop the install.
+        if (deps.platform !== 'darwin') app.exit(0);
       }, INSTALL_DELAY_MS);
     });
   }

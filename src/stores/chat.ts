@@ -144,6 +144,42 @@ function moveToFront(list: ChatListEntry[], index: number): ChatListEntry[] {
   return [raw[index], ...raw.slice(0, index), ...raw.slice(index + 1)];
 }
 
+/**
+ * A visitor who wrote before its page arrived was listed from the hub message alone, without its
+ * channel: take that from the page, and keep the entry's own newer preview, time and count.
+ */
+function completeListedEntries(list: ChatListEntry[], page: readonly ChatListEntry[]) {
+  const byId = new Map<string, ChatListEntry>();
+  for (const entry of page) byId.set(String(entry.visitorId), entry);
+  const raw = toRaw(list);
+  for (let i = 0; i < raw.length; i++) {
+    if (raw[i].channel !== undefined && raw[i].channel !== null) continue;
+    const fromPage = byId.get(String(raw[i].visitorId));
+    if (!fromPage || fromPage === raw[i]) continue;
+    // Written through the reactive list, so that the shown row follows.
+    const entry = list[i];
+    entry.channel = fromPage.channel;
+    if (!entry.avatar && fromPage.avatar) entry.avatar = fromPage.avatar;
+  }
+}
+
+/**
+ * The messages added to the conversation after a first page was asked for that the page does not
+ * hold: a visitor's message by its id, an own reply (which has no id yet) by its text.
+ */
+function arrivedMeanwhile(held: readonly ChatRoomMessage[], before: Set<ChatRoomMessage>, page: readonly ChatRoomMessage[]) {
+  const ids = new Set<string>();
+  const replies = new Set<string>();
+  for (const m of page) {
+    if (m.id) ids.add(String(m.id));
+    if (m.isBelong) replies.add(String(m.content).trim());
+  }
+  return held.filter((m) => {
+    if (before.has(m)) return false;
+    return m.id ? !ids.has(String(m.id)) : !replies.has(String(m.content).trim());
+  });
+}
+
 function hasNotifications(): boolean {
   return typeof window !== 'undefined' && 'Notification' in window;
 }
@@ -346,6 +382,7 @@ export const useChatStore = defineStore('app-signalr', {
           defer(inner, GROUP_APPEND_DELAY_MS, () => {
             const fresh = newVisitors(this.chatGroup, items);
             if (fresh.length) this.chatGroup.push(...fresh);
+            completeListedEntries(this.chatGroup, items);
           });
         } finally {
           if (inner.groupRequest === entry) inner.groupRequest = undefined;
@@ -363,13 +400,15 @@ export const useChatStore = defineStore('app-signalr', {
       // A first page replaces the conversation: older answers still on their way are void from now.
       if (skip <= 0) inner.room++;
       const room = inner.room;
+      // Messages received or sent while a first page is on its way may be missing from it.
+      const heldBefore = skip <= 0 ? new Set(toRaw(this.chatRoomMessage)) : undefined;
       const answer = await getChatMessageData(params);
       if (inner.room !== room) return 0;
       expectRecord(answer);
       if (this.nowChatUser !== '' && !sameVisitor(params.TargetUserId, this.nowChatUser)) return 0;
       if (!answer || !Array.isArray(answer.items)) return 0;
       const items = wellFormedMessages(answer.items);
-      if (skip <= 0) this.chatRoomMessage = items;
+      if (heldBefore) this.chatRoomMessage = [...arrivedMeanwhile(toRaw(this.chatRoomMessage), heldBefore, items), ...items];
       else this.chatRoomMessage.push(...newMessages(this.chatRoomMessage, items));
       const total = Number(answer.totalCount) || 0;
       return total > skip ? total : 0;
@@ -516,7 +555,11 @@ export const useChatStore = defineStore('app-signalr', {
         console.error('[chat] reply not sent', describeFailure(error));
         return false;
       }
-      if (answer !== '' && answer !== undefined && answer !== null) return false;
+      if (answer !== '' && answer !== undefined && answer !== null) {
+        // Nothing else would tell the agent that the reply did not go out.
+        useMessage().createMessage.error(MALFORMED_ANSWER_TEXT);
+        return false;
+      }
 
       const profile = useUserStoreWithOut().getUserInfo;
       const now = clientTimeText();

@@ -168,6 +168,16 @@ describe('update store', () => {
     expect(env.errors).toEqual(['更新下载失败，请稍后重试']);
   });
 
+  it('an error after a completed download keeps the flag and says nothing', () => {
+    const store = useDesktopUpdateStore();
+    store.desktopInit();
+    env.handlers.progress({}, { percent: 100 });
+    env.handlers.downloaded(replyEvent().event, { version: '1.0.2' });
+    env.handlers.error({}, { message: 'feed down' });
+    expect(store.getDownStatus).toBe(true);
+    expect(env.errors).toEqual([]);
+  });
+
   it('changeDownStatus shows the veil at 28', () => {
     const store = useDesktopUpdateStore();
     store.changeDownStatus();

@@ -98,10 +98,11 @@ export const useDesktopUpdateStore = defineStore('app-desktop-update', {
       bridge.checkUpdates?.();
       bridge.onDesktopUpdateError?.((event, payload) => {
         console.log('error', event, payload);
-        // A failed download must not leave the veil up for the rest of the run.
-        this.isDown = false;
+        // A failed download must not leave the veil up for the rest of the run; after a completed
+        // download (a later check failing, say) the flag stays as it is.
         if (this.downloadRunning) {
           this.downloadRunning = false;
+          this.isDown = false;
           useMessage().createMessage.error(DOWNLOAD_FAILED);
         }
       });

@@ -68,14 +68,17 @@ describe('PopConfirmButton', () => {
 
   it('asks first, with the texts of the language, and confirms through its handler', async () => {
     const onConfirm = vi.fn();
+    const onClick = vi.fn();
     const wrapper = mount(PopConfirmButton, {
-      attrs: { title: '删除这一行?', color: 'error', onConfirm },
+      attrs: { title: '删除这一行?', color: 'error', onConfirm, onClick },
       slots: { default: () => '删除' },
       attachTo: document.body,
     });
     expect(wrapper.find('button').classes()).toContain('ant-btn-error');
     expect(wrapper.find('button').attributes('title')).toBeUndefined();
     const pop = await openPop(wrapper);
+    // The pop-confirm around the button must not run the button's click a second time.
+    expect(onClick).toHaveBeenCalledTimes(1);
     expect(pop?.textContent).toContain('删除这一行?');
     const buttons = [...pop!.querySelectorAll('button')];
     expect(buttons.map((b) => b.textContent?.replace(/\s/g, ''))).toEqual(['取消', '确认']);

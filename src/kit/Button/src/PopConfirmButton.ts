@@ -35,7 +35,8 @@ export default defineComponent({
       if (btnBind.disabled) btnBind.color = '';
       const Button = h(BasicButton, btnBind, extendSlots(slots));
       if (!props.enable) return Button;
-      return h(Popconfirm, bindValues, { default: () => Button });
+      // The pop-confirm hands its listeners on to the button it wraps: the click is the button's alone.
+      return h(Popconfirm, omit(bindValues, 'onClick'), { default: () => Button });
     };
   },
 });

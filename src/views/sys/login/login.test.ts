@@ -59,6 +59,7 @@ vi.mock('@/i18n/useI18n', () => ({
 }));
 
 import LoginForm from './LoginForm.vue';
+import { registerGlobComp } from '@/kit/registerGlobComp';
 import Login from './Login.vue';
 import SessionTimeoutLogin from './SessionTimeoutLogin.vue';
 import { LOGIN_NETWORK_FAILURE_TEXT, loginFailureText } from './useLogin';
@@ -105,7 +106,7 @@ describe('LoginForm', () => {
   }
 
   it('shows both field messages and sends nothing when the fields are empty', async () => {
-    const wrapper = mount(LoginForm, { attachTo: document.body });
+    const wrapper = mount(LoginForm, { attachTo: document.body, global: { plugins: [registerGlobComp] } });
     await wrapper.find('button').trigger('click');
     await settle();
     const errors = wrapper.findAll('.ant-form-item-explain-error').map((e) => e.text());
@@ -116,7 +117,7 @@ describe('LoginForm', () => {
 
   it.each(['账号', '密码'])('Enter in the %s field signs in with the form client id and mode "none"', async (field) => {
     fakes.login.mockResolvedValue({ userName: 'agent' });
-    const wrapper = mount(LoginForm, { attachTo: document.body });
+    const wrapper = mount(LoginForm, { attachTo: document.body, global: { plugins: [registerGlobComp] } });
     await fill(wrapper, 'agent', 'secret');
     await wrapper.find(`input[placeholder="${field}"]`).trigger('keypress', { key: 'Enter', keyCode: 13 });
     await settle();
@@ -127,7 +128,7 @@ describe('LoginForm', () => {
 
   it('a ticked remember box changes nothing; an answer without token shows neither notice nor dialog', async () => {
     fakes.login.mockResolvedValue(null);
-    const wrapper = mount(LoginForm, { attachTo: document.body });
+    const wrapper = mount(LoginForm, { attachTo: document.body, global: { plugins: [registerGlobComp] } });
     await fill(wrapper, 'agent', 'secret');
     await wrapper.find('input[type="checkbox"]').setValue(true);
     await wrapper.find('button').trigger('click');
@@ -140,7 +141,7 @@ describe('LoginForm', () => {
 
   it('a refused sign-in opens "错误提示" with the server text and frees the button', async () => {
     fakes.login.mockRejectedValue({ message: 'Request failed with status code 400', response: { data: { error: { message: '密码错误' } } } });
-    const wrapper = mount(LoginForm, { attachTo: document.body });
+    const wrapper = mount(LoginForm, { attachTo: document.body, global: { plugins: [registerGlobComp] } });
     await fill(wrapper, 'agent', 'wrong');
     await wrapper.find('button').trigger('click');
     await settle();
