@@ -191,6 +191,19 @@ describe('visitor list', () => {
     expect(s.chatGroup.map((e) => e.visitorId)).toEqual(['a', 'b', 'c']);
   });
 
+  it('gives a visitor listed from its message before its page arrived the page\'s channel', async () => {
+    const s = useChatStore();
+    await s.initChatData();
+    api.getChatGroupData.mockResolvedValueOnce({ items: [entry('a'), entry('b', { avatar: 'av-b' })], totalCount: 2 });
+    await s.getChatGroupData();
+    s.onReceiveMessage(incoming('b', 'm1', '刚写的'));
+    vi.advanceTimersByTime(1500);
+    expect(s.chatGroup[0].channel).toBeUndefined();
+    vi.advanceTimersByTime(500);
+    expect(s.chatGroup.map((e) => e.visitorId)).toEqual(['b', 'a']);
+    expect(s.chatGroup[0]).toMatchObject({ channel: 1, avatar: 'av-b', lastContent: '刚写的', unread: 1 });
+  });
+
   it('drops page appends and message commits scheduled before a restart', async () => {
     const s = await storeWithList(['a']);
     api.getChatGroupData.mockResolvedValueOnce({ items: [entry('old-page')], totalCount: 2 });
@@ -338,6 +351,21 @@ describe('unread counts and the conversation', () => {
     expect(s.chatRoomMessage).toHaveLength(3);
   });
 
+  it('keeps what arrived while the first page was on its way, once', async () => {
+    const s = await storeWithList(['a']);
+    s.setNowChatPeople('a');
+    const m = (id: string, extra = {}) => ({ id, creationTime: '', content: id, userId: 'a', nickName: '', avatar: '', isBelong: false, messageType: 0, ...extra });
+    let answer!: (v: unknown) => void;
+    api.getChatMessageData.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const pending = s.getChatRoomMessage({ TargetUserId: 'a', SkipCount: 0 });
+    s.onReceiveMessage(incoming('a', 'late', 'late'));
+    s.onReceiveMessage(incoming('a', 'both', 'both'));
+    // The page was read after "both" reached the server, before "late" did.
+    answer({ items: [m('both'), m('1')], totalCount: 2 });
+    await pending;
+    expect(s.getChatMessage.map((x) => x.id)).toEqual(['1', 'both', 'late']);
+  });
+
   it('drops a history answer that arrives after another visitor was opened', async () => {
     const s = useChatStore();
     s.setNowChatPeople('a');
@@ -397,8 +425,9 @@ describe('replies', () => {
 
   it('reports a refused or failed send as false and keeps the token out of the console', async () => {
     const s = await connected();
-    api.sendToVisitorMessagePost.mockResolvedValueOnce({ unexpected: true });
+    api.sendToVisitorMessagePost.mockResolvedValueOnce('<html>gateway</html>');
     expect(await s.onSend({ targetUserId: 'a', message: 'x', messageType: 0 })).toBe(false);
+    expect(env.notices).toEqual(['error:服务器返回的数据格式有误']);
     const error = Object.assign(new Error('Request failed with status code 500'), {
       config: { url: '/api/app/chat/send-to-visitor-message', method: 'post', headers: { Authorization: 'Bearer secret-token' } },
       response: { status: 500 },

@@ -37,6 +37,11 @@ describe('bad input', () => {
     expect(await page.$$eval(`${MESSAGE} .tesk-chat__bubble`, (els) => els.some((e) => e.textContent === '<img src=x onerror="window.__pwned=1"><script>window.__pwned=2</script><b>粗体</b>'))).toBe(true);
     expect(await page.$$('.tesk-chat__bubble b, .tesk-chat__person b, .tesk-chat__bubble script')).toHaveLength(0);
     expect(await badge(page, ids[1])).toBe('1');
+    // The visitor's name in its own conversation is text too.
+    await page.click(person('web-evil'));
+    await page.waitForFunction((text) => [...document.querySelectorAll('.tesk-chat__nickname')].some((e) => e.textContent === text), MARKUP);
+    expect(await page.$$('.tesk-chat__messages b, .tesk-chat__messages script')).toHaveLength(0);
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
     expect(errors).toEqual([]);
   });
 

@@ -47,6 +47,12 @@ describe('sending replies', () => {
     await page.waitForSelector('.ant-message-notice, .ant-modal, .ant-notification-notice');
     expect(await page.inputValue(BOX)).toBe('这句不能丢');
     expect(await page.$$eval(MESSAGE, (e) => e.length)).toBe(shown);
+    // A 200 whose body is not the empty answer: told, and the text stays.
+    await control(suite, 'faults', { path: SEND_PATH, status: 200, body: '<html>gateway</html>', count: 1 });
+    await page.click(SEND);
+    await page.waitForSelector('.ant-message-notice:has-text("服务器返回的数据格式有误")');
+    expect(await page.inputValue(BOX)).toBe('这句不能丢');
+    expect(await page.$$eval(MESSAGE, (e) => e.length)).toBe(shown);
     // A second press sends it.
     await page.click(SEND);
     await page.waitForFunction((box) => (document.querySelector(box) as HTMLTextAreaElement).value === '', BOX);

@@ -2,7 +2,7 @@
 // the list and the open conversation.
 import { describe, expect, it } from 'vitest';
 import { useSuite } from './fixture';
-import { usePages, control, alertCalls, badge, localShort, MESSAGE, notices, openChat, openVisitor, person, push, signOut, visitorIds, waitForConnections } from './chatSupport';
+import { usePages, control, alertCalls, badge, localShort, MESSAGE, shortIn, useTimeZone, notices, openChat, openVisitor, person, push, signOut, visitorIds, waitForConnections } from './chatSupport';
 
 const suite = useSuite();
 const open = usePages(suite);
@@ -53,7 +53,8 @@ describe('alerts and unread counts', () => {
     const mark = (await bridgeCalls()).length;
     const shown = await page.$$eval(MESSAGE, (e) => e.length);
     await push(suite, { visitorId: ids[1], content: '我还在' });
-    await page.waitForFunction((n) => document.querySelectorAll('.tesk-chat__message').length === n + 1, shown, { timeout: 2000 });
+    // At once: well before the 1500 ms list commit.
+    await page.waitForFunction((n) => document.querySelectorAll('.tesk-chat__message').length === n + 1, shown, { timeout: 1000 });
     expect(await page.$eval(`${MESSAGE}:last-child`, (e) => e.textContent)).toContain('我还在');
     expect(await alertCalls(bridgeCalls, mark)).toEqual([]);
     expect(await badge(page, ids[1])).toBeNull();
@@ -95,12 +96,16 @@ describe('list and conversation', () => {
 
   it('shows channel labels, "9+" badges, local times and images from the image address', async () => {
     const { page } = await open();
+    // The server's times are UTC: a zone of its own shows that they are turned into local time.
+    const zone = 'Asia/Shanghai';
+    await useTimeZone(page, zone);
     await openChat(page);
     await waitForConnections(suite, 1);
     const visitors = suite.demo.context.data.listVisitors();
     const wx = visitors.find((v) => v.channel === 1 && v.visitorId !== 'wx-0002')!;
     const web = visitors.find((v) => v.channel !== 1)!;
-    expect(await page.textContent(person(wx.visitorId))).toContain(`${wx.visitorName}（微信公众号访客）${localShort(wx.lastSendTime)}`);
+    expect(shortIn(wx.lastSendTime, zone)).not.toBe(shortIn(wx.lastSendTime, 'UTC'));
+    expect(await page.textContent(person(wx.visitorId))).toContain(`${wx.visitorName}（微信公众号访客）${shortIn(wx.lastSendTime, zone)}`);
     expect(await page.textContent(person(web.visitorId))).toContain(`${web.visitorName}（客服系统访客）`);
 
     for (let i = 1; i <= 9; i++) {
@@ -111,6 +116,8 @@ describe('list and conversation', () => {
 
     const withImage = visitors.find((v) => suite.demo.context.data.history(v.visitorId).slice(-20).some((m) => m.messageType === 1))!;
     await openVisitor(page, withImage.visitorId);
+    const newest = suite.demo.context.data.history(withImage.visitorId).at(-1)!;
+    expect(await page.$eval(`${MESSAGE}:last-child .tesk-chat__message-time`, (e) => e.textContent)).toBe(shortIn(newest.creationTime, zone));
     const img = await page.waitForSelector('.tesk-chat__bubble img');
     const src = await img.getAttribute('src');
     expect(src?.startsWith(`${suite.demo.url}/api/kf/media/`)).toBe(true);

@@ -119,6 +119,19 @@ export function localShort(text: string): string {
   return `${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`;
 }
 
+/** "MM-DD HH:mm" of a time text in the given time zone. */
+export function shortIn(text: string, timeZone: string): string {
+  const parts = new Intl.DateTimeFormat('en-GB', { timeZone, month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).formatToParts(new Date(text));
+  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
+  return `${part('month')}-${part('day')} ${part('hour')}:${part('minute')}`;
+}
+
+/** Makes the page read and show times in another zone than this machine's. */
+export async function useTimeZone(page: Page, timezoneId: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTimezoneOverride', { timezoneId });
+}
+
 /**
  * Opens pages for one test and closes them after it, so every test starts with no hub connection
  * of an earlier one.

@@ -1,7 +1,7 @@
 // The chat screen's visitor list against the real chat store with fake endpoints: it builds only the
 // rows in view, yet shows every entry in order as the list scrolls and changes.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nextTick } from 'vue';
+import { defineComponent, h, KeepAlive, nextTick } from 'vue';
 import { createPinia, setActivePinia } from 'pinia';
 import { flushPromises, mount } from '@vue/test-utils';
 
@@ -94,6 +94,43 @@ describe('visitor list', () => {
     expect(store.nowChatUser).toBe('v-1');
     expect(wrapper.get('[data-visitor-id="v-1"]').classes()).toContain('tesk-chat__person--active');
     expect(wrapper.get('[data-visitor-id="v-299"]').classes()).not.toContain('tesk-chat__person--active');
+  });
+
+  it('shows the rows of a list refilled while scrolled far down (restart of the chat data)', async () => {
+    const { store, ids, scrollTo } = setUp(5000);
+    await scrollTo(4000 * ROW);
+    api.getChatGroupData.mockResolvedValueOnce({ items: Array.from({ length: 50 }, (_, i) => entry(i)), totalCount: 50 });
+    await store.initChatData();
+    await store.getChatGroupData();
+    vi.advanceTimersByTime(2000);
+    await nextTick();
+    expect(ids()).toContain('v-49');
+  });
+
+  it('comes back to its scroll position when its kept-alive tab shows again', async () => {
+    const pinia = createPinia();
+    setActivePinia(pinia);
+    useChatStore().chatGroup = Array.from({ length: 1000 }, (_, i) => entry(i));
+    const Other = defineComponent({ render: () => h('p', 'other') });
+    const Host = defineComponent({
+      props: { show: { type: String, required: true } },
+      setup: (props) => () => h(KeepAlive, null, [props.show === 'chat' ? h(Chats) : h(Other)]),
+    });
+    const wrapper = mount(Host, { props: { show: 'chat' }, attachTo: document.body, global: { plugins: [pinia], stubs: { 'a-button': true } } });
+    const list = () => wrapper.get('.tesk-chat__people-list').element as HTMLElement;
+    list().scrollTop = 500 * ROW;
+    await wrapper.get('.tesk-chat__people-list').trigger('scroll');
+    const kept = list();
+    await wrapper.setProps({ show: 'other' });
+    expect(kept.isConnected).toBe(false);
+    // The browser forgets the scroll position of an element taken out of the page.
+    kept.scrollTop = 0;
+    await wrapper.setProps({ show: 'chat' });
+    expect(list()).toBe(kept);
+    await nextTick();
+    expect(list().scrollTop).toBe(500 * ROW);
+    expect(wrapper.findAll('.tesk-chat__person').map((r) => r.attributes('data-visitor-id'))).toContain('v-500');
+    wrapper.unmount();
   });
 
   it('asks for the next visitor page when scrolled to the end', async () => {
