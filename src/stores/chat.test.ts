@@ -364,6 +364,11 @@ describe('unread counts and the conversation', () => {
     answer({ items: [m('both'), m('1')], totalCount: 2 });
     await pending;
     expect(s.getChatMessage.map((x) => x.id)).toEqual(['1', 'both', 'late']);
+    // The hub frame of a message the page already showed comes late.
+    api.getChatMessageData.mockResolvedValueOnce({ items: [m('after'), m('both')], totalCount: 2 });
+    await s.getChatRoomMessage({ TargetUserId: 'a', SkipCount: 0 });
+    s.onReceiveMessage(incoming('a', 'after', 'after'));
+    expect(s.getChatMessage.map((x) => x.id)).toEqual(['both', 'after']);
   });
 
   it('drops a history answer that arrives after another visitor was opened', async () => {

@@ -455,16 +455,20 @@ export const useChatStore = defineStore('app-signalr', {
             entry.lastContent = preview;
             entry.lastSendTime = now;
           }
-          this.chatRoomMessage.unshift({
-            id: message.id,
-            creationTime: now,
-            content,
-            userId: String(creatorId),
-            nickName,
-            avatar: '',
-            isBelong: false,
-            messageType,
-          });
+          // A first page read after the message reached the server may already hold it.
+          const held = message.id !== '' && toRaw(this.chatRoomMessage).some((m) => String(m.id) === message.id);
+          if (!held) {
+            this.chatRoomMessage.unshift({
+              id: message.id,
+              creationTime: now,
+              content,
+              userId: String(creatorId),
+              nickName,
+              avatar: '',
+              isBelong: false,
+              messageType,
+            });
+          }
         } else {
           for (const entry of entries) {
             entry.lastContent = preview;
