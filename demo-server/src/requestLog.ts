@@ -27,6 +27,9 @@ const SECRET_QUERY = /^access_token$/i;
 const SECRET_FIELD = /password|secret/i;
 const LOG_LIMIT = 2000;
 const TEXT_LIMIT = 4096;
+// The log keeps up to LOG_LIMIT entries: bodies above this size are recorded by their size only, or a
+// client sending large bodies would pile up gigabytes here.
+const BODY_LOG_LIMIT = 64 * 1024;
 
 export function redactBody(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redactBody);
@@ -59,10 +62,16 @@ export function redactQuery(query: URLSearchParams): Record<string, string | str
 export function describeBody(raw: Buffer, contentType: string | undefined): unknown {
   if (raw.length === 0) return undefined;
   if (/multipart\/form-data/i.test(contentType ?? '')) return { multipart: true, bytes: raw.length };
+  if (raw.length > BODY_LOG_LIMIT) return { bytes: raw.length, omitted: true };
   const text = raw.toString('utf8');
+  if (/application\/x-www-form-urlencoded/i.test(contentType ?? '')) {
+    return redactBody(Object.fromEntries(new URLSearchParams(text)));
+  }
   try {
     return redactBody(JSON.parse(text));
   } catch {
+    // Unreadable text cannot be redacted field by field: text naming a secret is not kept at all.
+    if (SECRET_FIELD.test(text)) return { bytes: raw.length, omitted: true };
     return { text: text.length > TEXT_LIMIT ? `${text.slice(0, TEXT_LIMIT)}…` : text };
   }
 }

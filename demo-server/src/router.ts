@@ -193,7 +193,14 @@ export function createRouter(opts: { control: boolean; settings: DemoSettings })
   const stopLive = settings.live ? startLiveChatter(context) : () => {};
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://localhost');
+    } catch {
+      // A request line no address can be made of ("GET http://[ …"): answered, never thrown.
+      sendError(res, new ApiError(400, 'BadRequest', '您的请求无效!', '请求地址无法解析'));
+      return;
+    }
     const path = url.pathname;
     const method = (req.method ?? 'GET').toUpperCase();
     const isControl = path.startsWith('/__control/');
@@ -298,7 +305,14 @@ export function createRouter(opts: { control: boolean; settings: DemoSettings })
     handle,
     context,
     attach(server) {
-      server.on('upgrade', (req, socket, head) => hub.handleUpgrade(req, socket, head));
+      server.on('upgrade', (req, socket, head) => {
+        // A throw here would be uncaught and end the whole server; the one bad upgrade is dropped instead.
+        try {
+          hub.handleUpgrade(req, socket, head);
+        } catch {
+          socket.destroy();
+        }
+      });
     },
     shutdown() {
       stopLive();

@@ -363,3 +363,51 @@ describe('control interface', () => {
     }
   });
 });
+
+describe('robustness of the HTTP side', () => {
+  /** Sends raw bytes and resolves with the first line of the answer ('' when the socket just closes). */
+  async function rawRequest(text: string): Promise<string> {
+    const net = await import('node:net');
+    return new Promise((resolve) => {
+      let answer = '';
+      const socket = net.connect(api.server.port, '127.0.0.1', () => socket.write(text));
+      socket.on('data', (d) => {
+        answer += String(d);
+        socket.end();
+      });
+      socket.on('error', () => {});
+      socket.on('close', () => resolve(answer.split('\r\n')[0]));
+    });
+  }
+
+  it.each([
+    ['a request line no address can be made of', 'GET http://[ HTTP/1.1\r\nHost: x\r\n\r\n', 'HTTP/1.1 400 Bad Request'],
+    ['such an upgrade', 'GET http://[ HTTP/1.1\r\nHost: x\r\nConnection: Upgrade\r\nUpgrade: websocket\r\n\r\n', ''],
+  ])('%s is refused and the server keeps answering', async (_name, text, firstLine) => {
+    expect(await rawRequest(text)).toBe(firstLine);
+    expect((await api.call('GET', '/api/kf/media/none')).status).toBe(404);
+  });
+
+  it('keeps large bodies and secrets in unreadable bodies out of the request log', async () => {
+    await api.call('POST', '/api/app/chat/send-to-visitor-message', { body: { message: 'x'.repeat(1024 * 1024) } });
+    await api.call('POST', '/api/app/account/login', {
+      body: 'userName=agent&password=Agent%40123',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
+    await api.call('POST', '/api/app/account/login', {
+      body: '{"userName":"agent","password":"Agent@123"',
+      headers: { 'Content-Type': 'application/json' },
+    });
+    const { items } = await api.control('requests');
+    const [big, form, broken] = items.slice(-3);
+    expect(big.body).toEqual({ bytes: expect.any(Number), omitted: true });
+    expect(form.body).toEqual({ userName: 'agent' });
+    expect(broken.body).toEqual({ bytes: expect.any(Number), omitted: true });
+    expect(JSON.stringify(items)).not.toContain('Agent@123');
+  });
+
+  it('refuses a control call without a content type, as a beacon from any page sends it', async () => {
+    const line = await rawRequest('POST /__control/reset HTTP/1.1\r\nHost: x\r\nContent-Length: 2\r\nConnection: close\r\n\r\n{}');
+    expect(line).toBe('HTTP/1.1 415 Unsupported Media Type');
+  });
+});

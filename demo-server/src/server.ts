@@ -25,7 +25,8 @@ export interface DemoServer {
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const settings = { ...loadSettings(), ...options.settings };
   const router = createRouter({ control: options.control ?? settings.control, settings });
-  const server = http.createServer((req, res) => void router.handle(req, res));
+  // A failure that escapes the router ends that one request, not the server.
+  const server = http.createServer((req, res) => void router.handle(req, res).catch(() => res.destroy()));
   router.attach(server);
   const host = options.host ?? settings.host;
   await new Promise<void>((resolve, reject) => {

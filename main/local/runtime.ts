@@ -93,6 +93,28 @@ class LocalWebContents extends EventEmitter {
   }
 }
 
+interface NavigationRoute {
+  request(): { url(): string; isNavigationRequest(): boolean; frame(): { parentFrame(): unknown } };
+  continue(): Promise<void>;
+  abort(errorCode?: string): Promise<void>;
+}
+
+/**
+ * The runtime's "will-navigate" for the local window: a navigation of the top page is put to the
+ * host's listeners first and dropped when one of them prevents it, so the host's rule (the window
+ * shows the workbench and nothing else) holds here too. Other requests pass untouched.
+ */
+export function navigationGate(contents: EventEmitter) {
+  return (route: NavigationRoute): Promise<void> => {
+    const request = route.request();
+    if (!request.isNavigationRequest() || request.frame().parentFrame()) return route.continue();
+    let prevented = false;
+    const url = request.url();
+    contents.emit('will-navigate', { url, preventDefault: () => (prevented = true) }, url);
+    return prevented ? route.abort('blockedbyclient') : route.continue();
+  };
+}
+
 class LocalWindow extends EventEmitter {
   readonly webContents: LocalWebContents;
   private context: BrowserContext | null = null;
@@ -153,6 +175,7 @@ class LocalWindow extends EventEmitter {
       await playMessageSound(execFile as unknown as ExecFileLike, process.platform, this.runtime.soundFile, this.runtime.log);
     });
     await context.addInitScript({ content: await bundleForPage(path.join(import.meta.dirname, 'pagePreload.ts')) });
+    await context.route('**/*', navigationGate(this.webContents));
     const page = context.pages()[0] ?? (await context.newPage());
     this.page = page;
     this.webContents.attach(page);

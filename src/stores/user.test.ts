@@ -102,6 +102,22 @@ describe('getters fall back to the auth cache', () => {
   });
 });
 
+describe('stored values of the wrong type', () => {
+  it.each([
+    ['a number', 42],
+    ['an object', { token: 'x' }],
+    ['an array', ['x']],
+  ])('read as absent when the token, user id, profile, permissions and roles are %s', (_name, value) => {
+    const wrong = { [TOKEN_KEY]: value, [USERID_KEY]: value, [USER_INFO_KEY]: 'agent', [PERMISSION_KEY]: 'KF.Chats', [ROLES_KEY]: 7 };
+    for (const [key, v] of Object.entries(wrong)) cache.entries.set(key, v);
+    const store = useUserStore();
+    expect([store.getToken, store.getUserId]).toEqual(['', '']);
+    expect(store.getUserInfo).toEqual({});
+    expect(store.getPermissions).toBeNull();
+    expect(store.getRoleList).toEqual([]);
+  });
+});
+
 describe('login', () => {
   it('posts the credentials alone, then loads permissions and profile, adds routes, starts the hub, goes home', async () => {
     const store = useUserStore();

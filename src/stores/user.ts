@@ -27,6 +27,17 @@ function getAuthCache<T>(key: string): T | undefined {
   return readAuthCache<T>(key);
 }
 
+// Stored values come from storage anyone at this machine can edit: one of the wrong type reads as absent.
+function cachedText(key: string): string | undefined {
+  const value = getAuthCache<unknown>(key);
+  return typeof value === 'string' ? value : undefined;
+}
+
+function cachedRecord<T>(key: string): T | undefined {
+  const value = getAuthCache<unknown>(key);
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined;
+}
+
 function setAuthCache(key: string, value: unknown) {
   writeAuthCache(key, value);
   authCacheStamp.value++;
@@ -59,19 +70,21 @@ export const useUserStore = defineStore('app-user', {
   }),
   getters: {
     getUserInfo(state): UserProfile {
-      return state.userInfo || getAuthCache<UserProfile>(USER_INFO_KEY) || ({} as UserProfile);
+      return state.userInfo || cachedRecord<UserProfile>(USER_INFO_KEY) || ({} as UserProfile);
     },
     getToken(state): string {
-      return state.token || getAuthCache<string>(TOKEN_KEY) || '';
+      return state.token || cachedText(TOKEN_KEY) || '';
     },
     getUserId(state): string {
-      return state.id || getAuthCache<string>(USERID_KEY) || '';
+      return state.id || cachedText(USERID_KEY) || '';
     },
     getPermissions(state): GrantedPolicies | null {
-      return state.permission || getAuthCache<GrantedPolicies | null>(PERMISSION_KEY) || null;
+      return state.permission || cachedRecord<GrantedPolicies>(PERMISSION_KEY) || null;
     },
     getRoleList(state): RoleValue[] {
-      return state.roleList.length > 0 ? state.roleList : getAuthCache<RoleValue[]>(ROLES_KEY) || [];
+      if (state.roleList.length > 0) return state.roleList;
+      const stored = getAuthCache<unknown>(ROLES_KEY);
+      return Array.isArray(stored) ? (stored as RoleValue[]) : [];
     },
     getSessionTimeout(state): boolean {
       return !!state.sessionTimeout;

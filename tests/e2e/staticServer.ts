@@ -18,8 +18,14 @@ const TYPES: Record<string, string> = {
 
 export async function serveDist(root: string, overrides: Record<string, string> = {}) {
   const server = http.createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://x');
-    const rel = decodeURIComponent(url.pathname);
+    let rel: string;
+    try {
+      rel = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      // A malformed "%" or request line would otherwise throw out of the handler and end the process.
+      res.writeHead(400).end();
+      return;
+    }
     if (overrides[rel] !== undefined) {
       res.writeHead(200, { 'Content-Type': TYPES[path.extname(rel)] ?? 'text/plain' }).end(overrides[rel]);
       return;

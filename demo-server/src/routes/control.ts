@@ -18,9 +18,10 @@ export function controlRoutes(r: RouteTable, ctx: DemoContext): void {
     if (!user) throw new ApiError(404, 'NotFound', `未找到用户 ${String(userName)}`);
     return user.id;
   };
-  // Control calls must be JSON, so a page of another origin cannot reach them without a preflight.
+  // Control calls must say they are JSON, so a page of another origin cannot reach them without a
+  // preflight; a call without a content type (a beacon, say) is refused too.
   const body = (rc: { req: { headers: Record<string, unknown> }; json(): Record<string, unknown> }) => {
-    if (!/^application\/json\b/i.test(String(rc.req.headers['content-type'] ?? 'application/json'))) {
+    if (!/^application\/json\b/i.test(String(rc.req.headers['content-type'] ?? ''))) {
       throw new ApiError(415, 'UnsupportedMediaType', 'control calls take JSON');
     }
     return rc.json();
