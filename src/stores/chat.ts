@@ -23,6 +23,7 @@ import {
   sameVisitor,
   sentPreview,
   unreadTotal,
+  visitorKey,
   wellFormedEntries,
   wellFormedMessages,
   writeUnreadCounters,
@@ -133,15 +134,26 @@ function firstDelivery(inner: Internals, id: string): boolean {
 // The list can hold thousands of visitors: it is searched and reordered on the plain array and
 // handed back whole, so one message costs one change of the list instead of one per entry moved.
 function entryIndexes(list: ChatListEntry[], visitorId: unknown): number[] {
-  const raw = toRaw(list);
   const found: number[] = [];
-  for (let i = 0; i < raw.length; i++) if (sameVisitor(raw[i].visitorId, visitorId)) found.push(i);
+  const key = visitorKey(visitorId);
+  if (key === undefined) return found;
+  const raw = toRaw(list);
+  for (let i = 0; i < raw.length; i++) if (visitorKey(raw[i].visitorId) === key) found.push(i);
   return found;
+}
+
+/** The first entry of a visitor, or -1. */
+function entryIndex(list: ChatListEntry[], visitorId: unknown): number {
+  const key = visitorKey(visitorId);
+  return key === undefined ? -1 : toRaw(list).findIndex((e) => visitorKey(e.visitorId) === key);
 }
 
 function moveToFront(list: ChatListEntry[], index: number): ChatListEntry[] {
   const raw = toRaw(list);
-  return [raw[index], ...raw.slice(0, index), ...raw.slice(index + 1)];
+  const moved = raw.slice();
+  moved.copyWithin(1, 0, index);
+  moved[0] = raw[index];
+  return moved;
 }
 
 /**
@@ -374,7 +386,7 @@ export const useChatStore = defineStore('app-signalr', {
         try {
           const answer = expectRecord(await fetchVisitorPage({ SkipCount: offset, MaxResultCount: this.groupResultCount }));
           if (inner.epoch !== epoch) return;
-          const items = wellFormedEntries(answer?.items);
+          const items = wellFormedEntries(answer.items);
           if (items.length === 0) return;
           this.chatVisitorAllNum = Number(answer.totalCount) || 0;
           this.groupSkipCount = offset + this.groupResultCount;
@@ -406,7 +418,7 @@ export const useChatStore = defineStore('app-signalr', {
       if (inner.room !== room) return 0;
       expectRecord(answer);
       if (this.nowChatUser !== '' && !sameVisitor(params.TargetUserId, this.nowChatUser)) return 0;
-      if (!answer || !Array.isArray(answer.items)) return 0;
+      if (!Array.isArray(answer.items)) return 0;
       const items = wellFormedMessages(answer.items);
       if (heldBefore) this.chatRoomMessage = [...arrivedMeanwhile(toRaw(this.chatRoomMessage), heldBefore, items), ...items];
       else this.chatRoomMessage.push(...newMessages(this.chatRoomMessage, items));
@@ -476,15 +488,14 @@ export const useChatStore = defineStore('app-signalr', {
             entry.lastSendTime = now;
           }
           // One message counts once, however many entries the visitor has.
-          const counters = this.unReadCount.map((c) => ({ ...c }));
           let found = false;
-          for (const c of counters) {
+          for (const c of this.unReadCount) {
             if (sameVisitor(c.visitorUnreadId, creatorId)) {
               c.unread += 1;
               found = true;
             }
           }
-          if (!found) counters.push({ visitorUnreadId: creatorId, unread: 1 });
+          if (!found) this.unReadCount.push({ visitorUnreadId: creatorId, unread: 1 });
           useMessage().createMessage.success(noticeText(preview));
           if (isInDesktopShell()) {
             bridge.clearMessageTwinkle?.();
@@ -493,8 +504,7 @@ export const useChatStore = defineStore('app-signalr', {
           } else {
             browserNotify('消息来啦！', noticeText(preview), MESSAGE_ICON, NOTIFICATION_CLOSE_MS, true);
           }
-          writeUnreadCounters(counters);
-          this.unReadCount = counters;
+          writeUnreadCounters(toRaw(this.unReadCount));
         }
       }
 
@@ -504,7 +514,7 @@ export const useChatStore = defineStore('app-signalr', {
     /** The deferred list change of a received message, applied to the list as it is now. */
     commitReceived(message: IncomingChatMessage, preview: string, hadEntry: boolean) {
       const { creatorId } = message;
-      const index = entryIndexes(this.chatGroup, creatorId)[0] ?? -1;
+      const index = entryIndex(this.chatGroup, creatorId);
       if (hadEntry) {
         if (index > 0) this.chatGroup = moveToFront(this.chatGroup, index);
         return;
@@ -538,9 +548,8 @@ export const useChatStore = defineStore('app-signalr', {
 
     clearChatListUnReadNum(visitorId: VisitorId) {
       for (const i of entryIndexes(this.chatGroup, visitorId)) this.chatGroup[i].unread = 0;
-      const counters = this.unReadCount.map((c) => (sameVisitor(c.visitorUnreadId, visitorId) ? { ...c, unread: 0 } : { ...c }));
-      writeUnreadCounters(counters);
-      this.unReadCount = counters;
+      for (const c of this.unReadCount) if (sameVisitor(c.visitorUnreadId, visitorId)) c.unread = 0;
+      writeUnreadCounters(toRaw(this.unReadCount));
       if (isInDesktopShell()) bridge.clearMessageTwinkle?.();
     },
 
@@ -548,7 +557,8 @@ export const useChatStore = defineStore('app-signalr', {
     async onSend(request: SendToVisitorRequest): Promise<boolean | undefined> {
       const connection = this.connection ? toRaw(this.connection) : null;
       if (connection?.state === HubConnectionState.Disconnected) {
-        void this.init();
+        // A failed start arms its own retry; the caller learns of the down hub from the answer.
+        void this.init().catch(() => {});
         return undefined;
       }
       const { targetUserId, message, messageType } = request;
@@ -580,7 +590,7 @@ export const useChatStore = defineStore('app-signalr', {
           messageType,
         });
       }
-      const index = entryIndexes(this.chatGroup, targetUserId)[0] ?? -1;
+      const index = entryIndex(this.chatGroup, targetUserId);
       if (index >= 0) {
         const entry = this.chatGroup[index];
         entry.lastContent = sentPreview(message, messageType);

@@ -1,6 +1,7 @@
 // Pure helpers of the chat hub store: visitor-id comparison, previews, the client time text, the
 // stored unread counters and the checks that hub frames pass before the store acts on them.
 import { ChatMessageType, type ChatListEntry, type ChatRoomMessage } from '@/endpoints/sys/model/chatModel';
+import { formatToDateTime } from '@/shared/dateUtil';
 import { projectWarn } from '@/shared/log';
 
 /** Local-storage key of the unread counters; shared by every user of the machine. */
@@ -25,14 +26,18 @@ export interface IncomingChatMessage {
 export type { ChatListEntry, ChatRoomMessage };
 export { ChatMessageType };
 
+/** The text form visitor ids are compared by; none for a missing id, which matches nothing. */
+export function visitorKey(id: unknown): string | undefined {
+  return id === null || id === undefined ? undefined : String(id);
+}
+
 /** Visitor ids arrive as numbers from some sources and as texts from others. */
 export function sameVisitor(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  return String(a) === String(b);
+  const key = visitorKey(a);
+  return key !== undefined && key === visitorKey(b);
 }
 
 const SENT_PREVIEWS: Record<number, string> = {
-  [ChatMessageType.Text]: '',
   [ChatMessageType.Image]: '图片',
   [ChatMessageType.Voice]: '语音',
   [ChatMessageType.Video]: '视频',
@@ -50,11 +55,9 @@ export function receivedPreview(content: string, messageType: number): string {
   return messageType === ChatMessageType.Text ? content : '新消息';
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** "M-D H:mm:ss" in local time, without a year (e.g. "3-5 9:07:02"). */
 export function clientTimeText(date: Date = new Date()): string {
-  return `${date.getMonth() + 1}-${date.getDate()} ${date.getHours()}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
+  return formatToDateTime(date, 'M-D H:mm:ss');
 }
 
 function isVisitorId(value: unknown): value is VisitorId {
