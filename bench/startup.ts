@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { startDemoServer } from '../demo-server/src/server';
-import { serveDist } from '../tests/e2e/staticServer';
+import { serveDist } from '../scripts/staticServer';
 import { launchChromium } from '../tests/e2e/chromium';
 import { DESKTOP_UA, appConfigFor } from '../tests/e2e/fixture';
 

@@ -6,7 +6,7 @@ export type CloseChoice = 'stay' | 'hide' | 'quit';
 /** No button has this index, so Esc or the box's own close change nothing. */
 const CANCEL_ID = 2;
 
-export function closeDialogSpec(downloading: boolean): MessageBoxSpec {
+function closeDialogSpec(downloading: boolean): MessageBoxSpec {
   return {
     type: 'info',
     title: '提示',
@@ -17,7 +17,7 @@ export function closeDialogSpec(downloading: boolean): MessageBoxSpec {
   };
 }
 
-export function closeChoice(downloading: boolean, answer: number): CloseChoice {
+function closeChoice(downloading: boolean, answer: number): CloseChoice {
   if (answer === 1) return 'quit';
   if (answer === 0 && !downloading) return 'hide';
   return 'stay';

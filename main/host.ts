@@ -146,7 +146,7 @@ export function startHost(deps: HostDeps) {
   if (!app.requestSingleInstanceLock()) {
     refused = true;
     app.quit();
-    return { state, flasher, pageUrl, createWin, refused };
+    return { state, flasher };
   }
   // A second start only asks for the focus; a window hidden in the tray stays hidden.
   app.on('second-instance', () => state.mainWindow?.focus());
@@ -166,7 +166,7 @@ export function startHost(deps: HostDeps) {
     }
   });
 
-  return { state, flasher, pageUrl, createWin, refused };
+  return { state, flasher };
 }
 
 function safeOrigin(url: string): string | null {
@@ -176,5 +176,3 @@ function safeOrigin(url: string): string | null {
     return null;
   }
 }
-
-export type Host = ReturnType<typeof startHost>;

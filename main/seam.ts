@@ -40,7 +40,6 @@ export interface HostWindow {
   setSkipTaskbar(skip: boolean): void;
   removeMenu(): void;
   loadURL(url: string): Promise<void>;
-  loadFile(file: string): Promise<void>;
   once(event: 'ready-to-show', listener: () => void): unknown;
   on(event: 'closed', listener: () => void): unknown;
   on(event: 'close', listener: (event: { preventDefault(): void }) => void): unknown;

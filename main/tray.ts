@@ -19,9 +19,6 @@ export function createTrayFlasher(getTray: () => HostTray | null, images: TrayIm
   }
 
   return {
-    get timeCount() {
-      return timeCount;
-    },
     get flashing() {
       return timeIntervalMessage !== null;
     },

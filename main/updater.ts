@@ -13,7 +13,7 @@ export function updateChannel(version: string): string {
   return version.slice(dash + 1).split('-')[0];
 }
 
-export function configureUpdater(updater: HostUpdater, options: { version: string; development: boolean; hostDir: string }) {
+function configureUpdater(updater: HostUpdater, options: { version: string; development: boolean; hostDir: string }) {
   updater.channel = updateChannel(options.version);
   if (options.development) {
     // The test feed is used only in development mode; the packaged feed otherwise.
@@ -30,7 +30,7 @@ function errorRecord(error: unknown): { name: string; message: string } {
   return { name: 'Error', message: String(error) };
 }
 
-export function forwardUpdaterEvents(
+function forwardUpdaterEvents(
   updater: HostUpdater,
   send: (channel: HostChannelName, payload: unknown) => void,
   onDownloadEnded: () => void,

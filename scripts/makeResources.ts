@@ -28,7 +28,7 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** RGBA pixels to a PNG file (colour type 6, no filtering). */
-export function encodePng(size: number, pixel: (x: number, y: number) => [number, number, number, number]): Buffer {
+function encodePng(size: number, pixel: (x: number, y: number) => [number, number, number, number]): Buffer {
   const raw = Buffer.alloc(size * (size * 4 + 1));
   for (let y = 0; y < size; y++) {
     raw[y * (size * 4 + 1)] = 0;
@@ -84,7 +84,7 @@ function encodeIco(png: Buffer, size: number): Buffer {
 }
 
 /** A two-note chime as 16-bit mono RIFF/WAVE data. */
-export function encodeChime(rate = 22050): Buffer {
+function encodeChime(rate = 22050): Buffer {
   const notes = [
     { freq: 880, start: 0, length: 0.28 },
     { freq: 1318.5, start: 0.16, length: 0.5 },

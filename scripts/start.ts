@@ -9,7 +9,7 @@ import { loadEnv } from 'vite';
 import { startDemoServer } from '../demo-server/src/server';
 import { renderAppConfigScript } from './appConfigPlugin';
 import { APP_CONFIG_FILE_NAME } from '../src/shared/configName';
-import { serveDist } from '../tests/e2e/staticServer';
+import { serveDist } from './staticServer';
 import { startHost } from '../main/host';
 import { LocalRuntime } from '../main/local/runtime';
 import { SOUND_FILE_NAME } from '../main/sound';
@@ -18,6 +18,8 @@ const root = path.resolve(import.meta.dirname, '..');
 const dist = path.resolve(root, process.env.WORKBENCH_DIST ?? 'dist');
 const rebuild = process.argv.includes('--rebuild');
 const closers: Array<() => Promise<void>> = [];
+// Declared before the first await: a start that fails early already shuts down through it.
+let stopping = false;
 const version = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')).version as string;
 
 function run(command: string, args: string[]) {
@@ -99,7 +101,6 @@ async function startLocal() {
   }
 }
 
-let stopping = false;
 async function shutdown(code: number) {
   if (stopping) return;
   stopping = true;

@@ -8,6 +8,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { setTimeout as delay } from 'node:timers/promises';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { isPageChannel } from '../channels';
 import type { HostDeps, HostDisplay, HostFrame, IpcEvent, MenuItemSpec, MessageBoxSpec, WindowOptions } from '../seam';
@@ -89,7 +90,7 @@ class LocalWebContents extends EventEmitter {
     this.userAgent = userAgent;
   }
   setWindowOpenHandler() {
-    // The local window is an app-mode window: links that would open a window are refused in onPopup.
+    // The local window is an app-mode window: a page's popups are closed as they open.
   }
 }
 
@@ -140,9 +141,6 @@ class LocalWindow extends EventEmitter {
     // A look at the window without a screen grabber: LOCAL_SCREENSHOT=file.png[,delay ms].
     const [shot, wait] = (process.env.LOCAL_SCREENSHOT ?? '').split(',');
     if (shot) setTimeout(() => void this.page?.screenshot({ path: shot }).catch(() => {}), Number(wait) || 5000);
-  }
-  loadFile(file: string) {
-    return this.loadURL(`file://${file}`);
   }
 
   /** Starts the app-mode window on the page (again, after the user has closed it). */
@@ -333,10 +331,6 @@ class LocalUpdater extends EventEmitter {
   quitAndInstall() {
     this.log.log('[updater] install: the local layer has nothing to install; the application exits');
   }
-}
-
-function delay(ms: number) {
-  return new Promise((r) => setTimeout(r, ms));
 }
 
 function chromeVersion(chromiumPath: string): string {

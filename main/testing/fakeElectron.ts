@@ -61,9 +61,6 @@ export class FakeWindow extends EventEmitter {
   async loadURL(url: string) {
     this.loaded.push(url);
   }
-  async loadFile(file: string) {
-    this.loaded.push(file);
-  }
   destroy() {
     if (this.destroyed) return;
     this.destroyed = true;

@@ -4,7 +4,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { chromium, type Page } from 'playwright-core';
-import { useSuite, DESKTOP_UA } from './fixture';
+import { useSuite, DESKTOP_UA, appConfigFor } from './fixture';
+import { installDesktopBridge } from './desktopBridge';
 import { findChromium } from './chromium';
 import { openChat } from './chatSupport';
 import { PageChannel } from '../../main/channels';
@@ -164,11 +165,9 @@ describe('the window', () => {
       : suite.browser;
     try {
       const context = await browser.newContext({ userAgent: DESKTOP_UA, viewport: { width: 1360, height: 850 }, locale: 'zh-CN' });
-      await context.route('**/_app.config.js*', async (route) => {
-        const { appConfigFor } = await import('./fixture');
-        await route.fulfill({ contentType: 'text/javascript', body: appConfigFor(suite.demo.url) });
-      });
-      const { installDesktopBridge } = await import('./desktopBridge');
+      await context.route('**/_app.config.js*', (route) =>
+        route.fulfill({ contentType: 'text/javascript', body: appConfigFor(suite.demo.url) }),
+      );
       await installDesktopBridge(context);
       const page = await context.newPage();
       await page.goto(`${suite.appUrl}/index.html#/login`);

@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { build } from 'vite';
-import { serveDist } from './staticServer';
+import { serveDist } from '../../scripts/staticServer';
 
 // The kit lab is a page of its own, built here from the interface's sources, never shipped.
 async function buildKitLab() {

@@ -4,7 +4,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { serveDist } from './staticServer';
+import { serveDist } from '../../scripts/staticServer';
 
 let web: Awaited<ReturnType<typeof serveDist>>;
 let root: string;

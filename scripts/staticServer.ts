@@ -1,4 +1,5 @@
-// Serves the built dist/ on 127.0.0.1, with the deployment file rewritten to point at the test's demo-server.
+// Serves a built interface folder on 127.0.0.1 for `npm start`, the browser tests and the benchmarks;
+// `overrides` answers chosen paths (the deployment file, say) with fixed text instead of a file.
 import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
