@@ -183,7 +183,7 @@ describe('endpoint functions', () => {
     // Only GET requests carry the stamp.
     expect(req.hasStamp).toBe(method === 'GET');
     expect(req.body).toEqual(body);
-    expect(req.hasStamp || net.calls[0]!.headers.Authorization === 'Bearer tok-1').toBe(true);
+    expect(net.calls[0]!.headers.Authorization).toBe('Bearer tok-1');
   });
 
   it('encodes a path id as one segment and refuses ids that would name another resource', async () => {

@@ -40,7 +40,6 @@ export class RequestClient {
 
   /** Merges the headers into the defaults of every later request. */
   setHeader(headers: Record<string, string>): void {
-    if (!this.axiosInstance) return;
     Object.assign(this.axiosInstance.defaults.headers, headers);
   }
 

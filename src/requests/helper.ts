@@ -1,7 +1,6 @@
 // Small request helpers: the GET time stamp and the date/text clean-up of outgoing records.
 import { isObject, isString } from '@/shared/is';
-
-const DATE_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+import { DATE_TIME_FORMAT } from '@/shared/dateUtil';
 
 export function joinTimestamp<T extends boolean>(join: boolean, restful: T): T extends true ? string : object;
 

@@ -1,6 +1,6 @@
 // Records of the route table and of the menu tree derived from it.
 import type { Component } from 'vue';
-import type { RouteMeta, RouteRecordRaw } from 'vue-router';
+import type { RouteMeta } from 'vue-router';
 
 export interface AppRouteMeta extends Record<string | number | symbol, unknown> {
   /** A message key (dotted) or a literal text. */
@@ -75,11 +75,6 @@ export interface AppMenu extends Partial<Omit<AppRouteMeta, 'title'>> {
   title?: string;
   disabled?: boolean;
   [key: string]: unknown;
-}
-
-/** The route table as the router takes it. */
-export function toRouteRecords(routes: AppRoute[]): RouteRecordRaw[] {
-  return routes as unknown as RouteRecordRaw[];
 }
 
 export type { RouteMeta };

@@ -36,10 +36,7 @@ function filterRoutes(routes: AppRoute[], test: (route: AppRoute) => boolean): A
 
 /** Stable sort of the top level by `orderNo`; a missing number counts as 0. */
 export function sortMenusByOrder(menus: AppMenu[]): AppMenu[] {
-  return menus
-    .map((menu, index) => ({ menu, index }))
-    .sort((a, b) => (a.menu.meta?.orderNo || 0) - (b.menu.meta?.orderNo || 0) || a.index - b.index)
-    .map(({ menu }) => menu);
+  return [...menus].sort((a, b) => (a.meta?.orderNo || 0) - (b.meta?.orderNo || 0));
 }
 
 /** Fixes the home page's tab: follows redirects from the home path to the route that shows it. */

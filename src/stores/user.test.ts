@@ -24,8 +24,10 @@ vi.mock('@/storage/auth', () => ({
   setAuthCache: (key: string, value: unknown) => void cache.entries.set(key, value),
 }));
 vi.mock('@/endpoints/sys/user', () => api);
-vi.mock('@/routing', () => ({
+vi.mock('@/routing/routes/basic', () => ({
   PAGE_NOT_FOUND_ROUTE: { name: 'PageNotFound', path: '/:path(.*)*' },
+}));
+vi.mock('@/routing', () => ({
   router: {
     addRoute: vi.fn((route: { name: string }) => calls.log.push(`addRoute:${route.name}`)),
     replace: vi.fn(async (to: string) => calls.log.push(`replace:${to}`)),

@@ -2,7 +2,6 @@
 // restart finds the user still signed in; sign-in, the steps after it, and sign-out.
 import { h, shallowRef } from 'vue';
 import { defineStore } from 'pinia';
-import type { RouteRecordRaw } from 'vue-router';
 import { store } from '@/stores';
 import { getAuthCache as readAuthCache, setAuthCache as writeAuthCache } from '@/storage/auth';
 import { PERMISSION_KEY, ROLES_KEY, TOKEN_KEY, USER_INFO_KEY, USERID_KEY } from '@/shared/enums/cacheEnum';
@@ -12,7 +11,8 @@ import type { GrantedPolicies, LoginParams, UserProfile } from '@/endpoints/sys/
 import { usePermissionStore } from '@/stores/permission';
 import { useChatStoreWithOut } from '@/stores/chat';
 import { startChatHub } from '@/stores/chatStart';
-import { router, PAGE_NOT_FOUND_ROUTE } from '@/routing';
+import { router } from '@/routing';
+import { addBuiltRoutes } from '@/routing/helper/routeHelper';
 import { useI18n } from '@/i18n/useI18n';
 import { useMessage } from '@/kit/hooks/web/useMessage';
 
@@ -150,11 +150,7 @@ export const useUserStore = defineStore('app-user', {
 
       const permissionStore = usePermissionStore();
       if (!permissionStore.getIsDynamicAddedRoute) {
-        const routes = await permissionStore.buildRoutesAction();
-        routes.forEach((route) => {
-          router.addRoute(route as unknown as RouteRecordRaw);
-        });
-        router.addRoute(PAGE_NOT_FOUND_ROUTE as unknown as RouteRecordRaw);
+        addBuiltRoutes(router, await permissionStore.buildRoutesAction());
         permissionStore.setDynamicAddedRoute(true);
       }
 

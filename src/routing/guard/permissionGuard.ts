@@ -5,10 +5,10 @@ import { PageEnum } from '@/shared/enums/pageEnum';
 import { isInDesktopShell } from '@/shared/desktop';
 import { useUserStoreWithOut } from '@/stores/user';
 import { usePermissionStoreWithOut } from '@/stores/permission';
-import { PAGE_NOT_FOUND_ROUTE } from '@/routing/routes/basic';
 import { PAGE_NOT_FOUND_NAME } from '@/routing/constant';
-import type { AppRoute } from '@/routing/types';
-import type { RouteRecordRaw } from 'vue-router';
+import { addBuiltRoutes } from '@/routing/helper/routeHelper';
+
+export { addBuiltRoutes } from '@/routing/helper/routeHelper';
 
 export const LOGIN_PATH = PageEnum.BASE_LOGIN;
 export const ROOT_PATH = '/';
@@ -32,12 +32,6 @@ export function safeDecode(path: string): string {
   } catch {
     return path;
   }
-}
-
-/** Adds the built routes, then the catch-all once more so that it stays behind them. */
-export function addBuiltRoutes(router: Router, routes: AppRoute[]) {
-  routes.forEach((route) => router.addRoute(route as unknown as RouteRecordRaw));
-  router.addRoute(PAGE_NOT_FOUND_ROUTE as unknown as RouteRecordRaw);
 }
 
 export function createPermissionGuard(router: Router) {

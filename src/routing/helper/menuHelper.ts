@@ -23,15 +23,13 @@ export function joinParentPath(menus: AppMenu[], parentPath = '') {
 }
 
 export function transformRouteToMenu(routeModList: AppRoute[], routerMapping = false): AppMenu[] {
-  const cloneRouteModList = cloneDeep(routeModList);
-  const routeList: AppRoute[] = [];
-
-  cloneRouteModList.forEach((item) => {
+  // The menu tree is built from a copy, so changing paths here leaves the routes untouched.
+  const routeList = cloneDeep(routeModList);
+  routeList.forEach((item) => {
     // A module shown as one entry leads straight to its page.
     if (routerMapping && item.meta?.hideChildrenInMenu && typeof item.redirect === 'string') {
       item.path = item.redirect;
     }
-    routeList.push(item);
   });
 
   const list = treeMap<AppRoute, AppMenu>(routeList, {
@@ -50,7 +48,7 @@ export function transformRouteToMenu(routeModList: AppRoute[], routerMapping = f
     },
   });
   joinParentPath(list);
-  return cloneDeep(list);
+  return list;
 }
 
 // A ":" and the shortest run of characters up to the next "/" or the end.

@@ -1,8 +1,16 @@
-// Route-table helpers of the route builder: two-level flattening for the page cache, embedded pages.
+// Route-table helpers of the route builder: two-level flattening for the page cache, embedded pages,
+// and adding the built routes to the router.
 import { cloneDeep } from 'lodash-es';
-import { createRouter, createWebHashHistory, type RouteRecordNormalized, type RouteRecordRaw } from 'vue-router';
+import {
+  createRouter,
+  createWebHashHistory,
+  type RouteRecordNormalized,
+  type RouteRecordRaw,
+  type Router,
+} from 'vue-router';
 import type { AppRoute } from '@/routing/types';
 import { IFRAME } from '@/routing/constant';
+import { PAGE_NOT_FOUND_ROUTE } from '@/routing/routes/basic';
 
 // The frame keeps pages alive only one level below a layout, so deeper pages are promoted.
 function isMultipleRoute(route: AppRoute): boolean {
@@ -50,4 +58,10 @@ export function applyFrameSrc(routes: AppRoute[]) {
     if (route.meta?.frameSrc && !route.component) route.component = IFRAME;
     if (route.children?.length) applyFrameSrc(route.children);
   }
+}
+
+/** Adds the built routes, then the catch-all once more so that it stays behind them. */
+export function addBuiltRoutes(router: Router, routes: AppRoute[]) {
+  routes.forEach((route) => router.addRoute(route as unknown as RouteRecordRaw));
+  router.addRoute(PAGE_NOT_FOUND_ROUTE as unknown as RouteRecordRaw);
 }
