@@ -47,8 +47,9 @@ export function setDateLocale(locale: LocaleType) {
   dayjs.locale(dateLocaleNames[locale]);
 }
 
-export function setLoadLocalePool(cb: (pool: LocaleType[]) => void) {
-  cb(loadLocalePool);
+/** Records that the translator holds the language's message set. */
+export function addLoadedLocale(locale: LocaleType) {
+  if (!loadLocalePool.includes(locale)) loadLocalePool.push(locale);
 }
 
 export async function createI18nOptions(): Promise<I18nOptions> {
@@ -65,9 +66,7 @@ export async function createI18nOptions(): Promise<I18nOptions> {
 
   setHtmlPageLang(locale);
   setDateLocale(locale);
-  setLoadLocalePool((pool) => {
-    if (!pool.includes(locale)) pool.push(locale);
-  });
+  addLoadedLocale(locale);
 
   return {
     legacy: false,
@@ -85,10 +84,4 @@ export async function setupI18n(app: App) {
   const options = await createI18nOptions();
   i18n = createI18n(options) as unknown as AppI18n;
   app.use(i18n);
-}
-
-/** Drops the translator and the loaded list; for tests that start the application afresh. */
-export function resetI18nForTest() {
-  i18n = undefined;
-  loadLocalePool.length = 0;
 }

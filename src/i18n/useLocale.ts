@@ -2,7 +2,7 @@
 import { computed, unref } from 'vue';
 import { useLocaleStoreWithOut } from '@/stores/locale';
 import type { LocaleType } from '@/settings/localeSetting';
-import { i18n, loadLocaleModule, loadLocalePool, setDateLocale, setHtmlPageLang, setLoadLocalePool } from './setupI18n';
+import { addLoadedLocale, i18n, loadLocaleModule, loadLocalePool, setDateLocale, setHtmlPageLang } from './setupI18n';
 import type { KitLocale } from './types';
 
 function currentLanguage(): string | undefined {
@@ -42,9 +42,7 @@ export function useLocale() {
     if (!langModule) return undefined;
 
     i18n?.global.setLocaleMessage(locale, langModule.message);
-    setLoadLocalePool((pool) => {
-      if (!pool.includes(locale)) pool.push(locale);
-    });
+    addLoadedLocale(locale);
     setI18nLanguage(locale);
     return locale;
   }

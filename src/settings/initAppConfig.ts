@@ -1,18 +1,16 @@
 // Start-up of the project settings: the stored copy merged over the defaults, then the theme
 // colour, display modes, dark mode, header and side-menu colours and the language applied.
-import { cloneDeep } from 'lodash-es';
 import type { ProjectConfig } from './types';
 import projectSetting from './projectSetting';
 import { primaryColor } from './designSetting';
 import { ThemeEnum } from '@/shared/enums/appEnum';
-import { deepMerge } from '@/shared';
+import { deepMerge, isHexColor } from '@/shared';
 import { projectWarn } from '@/shared/log';
 import { clearObsoleteStorage } from '@/storage';
 import { useAppStoreWithOut, readStoredProjectConfig } from '@/stores/app';
 import { useLocaleStoreWithOut } from '@/stores/locale';
 import {
   changeTheme,
-  isHexColor,
   updateColorWeak,
   updateDarkTheme,
   updateGrayMode,
@@ -21,15 +19,12 @@ import {
 } from '@/frame/theme';
 
 // Stored colours end up in the page's styles: one that is not a hex colour is dropped, so that
-// the default applies.
-function withValidColors(stored: Partial<ProjectConfig>): Partial<ProjectConfig> {
-  const config = cloneDeep(stored);
+// the default applies. The record is the caller's own copy and is changed in place.
+function withValidColors(config: Partial<ProjectConfig>): Partial<ProjectConfig> {
   const drop = (record: Record<string, unknown> | undefined, key: string) => {
     // A sub-record that is no record at all is ignored by the merge; `in` would throw on it.
     if (!record || typeof record !== 'object') return;
-    if (key in record && !(typeof record[key] === 'string' && isHexColor(record[key] as string))) {
-      delete record[key];
-    }
+    if (key in record && !isHexColor(record[key])) delete record[key];
   };
   drop(config as Record<string, unknown>, 'themeColor');
   drop(config.headerSetting as Record<string, unknown> | undefined, 'bgColor');
@@ -59,9 +54,9 @@ export function initAppConfigStore(): void {
     console.error(error);
   }
 
-  // A deep copy: the live settings must not share records with the defaults, or every later
-  // change would rewrite the defaults and a reset to them would change nothing.
-  appStore.setProjectConfig(cloneDeep(projCfg));
+  // The store copies what it is given: the live settings must not share records with the defaults,
+  // or every later change would rewrite the defaults and a reset to them would change nothing.
+  appStore.setProjectConfig(projCfg);
 
   void updateDarkTheme(darkMode);
   if (darkMode === ThemeEnum.DARK) {

@@ -11,10 +11,6 @@ export function isDef<T = unknown>(val?: T): val is T {
   return typeof val !== 'undefined';
 }
 
-export function isUnDef<T = unknown>(val?: T): val is T {
-  return !isDef(val);
-}
-
 /** A plain object: type tag Object, so neither null nor an array. */
 export function isObject(val: unknown): val is Record<any, any> {
   return val !== null && is(val, 'Object');
@@ -25,7 +21,7 @@ export function isNull(val: unknown): val is null {
 }
 
 export function isNullOrUnDef(val: unknown): val is null | undefined {
-  return isUnDef(val) || isNull(val);
+  return !isDef(val) || isNull(val);
 }
 
 export function isNumber(val: unknown): val is number {
@@ -50,34 +46,6 @@ export function isArray(val: any): val is any[] {
 
 export function isMap(val: unknown): val is Map<any, any> {
   return is(val, 'Map');
-}
-
-export function isDate(val: unknown): val is Date {
-  return is(val, 'Date');
-}
-
-export function isRegExp(val: unknown): val is RegExp {
-  return is(val, 'RegExp');
-}
-
-export function isPromise<T = any>(val: unknown): val is Promise<T> {
-  return is(val, 'Promise') && isFunction((val as any).then) && isFunction((val as any).catch);
-}
-
-export function isWindow(val: any): val is Window {
-  return typeof window !== 'undefined' && is(val, 'Window');
-}
-
-export function isElement(val: unknown): val is Element {
-  return isObject(val) ? false : typeof Element !== 'undefined' && val instanceof Element;
-}
-
-/** Empty text or list, empty Map or Set, or a plain object without own keys. */
-export function isEmpty<T = unknown>(val: T): boolean {
-  if (isArray(val) || isString(val)) return val.length === 0;
-  if (val instanceof Map || val instanceof Set) return val.size === 0;
-  if (isObject(val)) return Object.keys(val).length === 0;
-  return false;
 }
 
 export const isServer = typeof window === 'undefined';

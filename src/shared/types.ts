@@ -1,11 +1,7 @@
 // Records shared across the interface: generic helpers, paging, and the deployment setting view.
 
-export type Recordable<T = any> = Record<string, T>;
-export type ReadonlyRecordable<T = any> = { readonly [key: string]: T };
 export type Nullable<T> = T | null;
 export type Fn<T = any, R = T> = (...args: T[]) => R;
-export type TimeoutHandle = ReturnType<typeof setTimeout>;
-export type IntervalHandle = ReturnType<typeof setInterval>;
 export type DeepPartial<T> = { [P in keyof T]?: T[P] extends object ? DeepPartial<T[P]> : T[P] };
 
 /** Query of a paged list: items to skip, page size and, where the list is ordered, e.g. "creationTime desc". */

@@ -17,7 +17,7 @@ import { ThemeEnum } from '@/shared/enums/appEnum';
 import { APP_DARK_MODE_KEY_, PROJ_CFG_KEY } from '@/shared/enums/cacheEnum';
 import { darkMode } from '@/settings/designSetting';
 import { Persistent } from '@/storage/persistent';
-import { deepMerge } from '@/shared';
+import { deepMerge, isObject } from '@/shared';
 import { resetRouter } from '@/routing';
 
 interface AppState {
@@ -30,7 +30,7 @@ interface AppState {
 /** The settings the last run kept, or nothing when the cache holds no readable record. */
 export function readStoredProjectConfig(): ProjectConfig | null {
   const stored: unknown = Persistent.getLocal(PROJ_CFG_KEY);
-  if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return null;
+  if (!isObject(stored)) return null;
   // A copy: the store's record must never be the cache's own object.
   return cloneDeep(stored) as ProjectConfig;
 }

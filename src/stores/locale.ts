@@ -1,7 +1,8 @@
-// The chosen language, kept in local storage through its own wrapper so it survives restarts.
+// The chosen language, kept in local storage through the shared wrapper so it survives restarts.
 import { defineStore } from 'pinia';
 import { store } from '@/stores';
-import { createLocalStorage } from '@/storage';
+import { ls } from '@/storage';
+import { isObject } from '@/shared/is';
 import { LOCALE_KEY } from '@/shared/enums/cacheEnum';
 import { projectWarn } from '@/shared/log';
 import {
@@ -12,12 +13,10 @@ import {
   type LocaleType,
 } from '@/settings/localeSetting';
 
-const ls = createLocalStorage();
-
 /** The stored record, or nothing when storage holds no readable record. */
 function readStoredLocale(): Partial<LocaleSetting> | null {
   const stored: unknown = ls.get(LOCALE_KEY);
-  return stored && typeof stored === 'object' && !Array.isArray(stored) ? (stored as Partial<LocaleSetting>) : null;
+  return isObject(stored) ? (stored as Partial<LocaleSetting>) : null;
 }
 
 const lsLocaleSetting: Partial<LocaleSetting> = readStoredLocale() || localeSetting;

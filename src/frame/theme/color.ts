@@ -1,12 +1,8 @@
 // Colour arithmetic of the theme: hex tests and conversions, lightening and darkening, and the
 // test that decides whether a background needs light text.
+import { isHexColor } from '@/shared/is';
 
-const HEX_COLOR = /^#([0-9a-fA-F]{3}|[0-9a-fA-F]{6})$/;
-
-/** "#" followed by exactly three or six hexadecimal digits. */
-export function isHexColor(color: string): boolean {
-  return typeof color === 'string' && HEX_COLOR.test(color);
-}
+export { isHexColor };
 
 // "#abc" and "abc" become "aabbcc"; anything else comes back without its "#".
 function widenHex(color: string): string {
@@ -20,7 +16,8 @@ function widenHex(color: string): string {
   return digits;
 }
 
-function channels(color: string): [number, number, number] {
+/** The red, green and blue channels of a hex colour ("#" optional, short forms widened). */
+export function hexChannels(color: string): [number, number, number] {
   const digits = widenHex(color);
   return [0, 2, 4].map((i) => parseInt(digits.slice(i, i + 2), 16)) as [number, number, number];
 }
@@ -29,7 +26,7 @@ function channels(color: string): [number, number, number] {
 export function hexToRGB(hex: string): string {
   const lower = String(hex).toLowerCase();
   if (!isHexColor(lower)) return lower;
-  return `RGB(${channels(lower).join(',')})`;
+  return `RGB(${hexChannels(lower).join(',')})`;
 }
 
 /**
@@ -38,7 +35,7 @@ export function hexToRGB(hex: string): string {
  */
 export function colorIsDark(color: string): boolean | undefined {
   if (!isHexColor(color)) return undefined;
-  const [r, g, b] = channels(color);
+  const [r, g, b] = hexChannels(color);
   return r * 0.299 + g * 0.578 + b * 0.114 < 192;
 }
 

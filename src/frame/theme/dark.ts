@@ -14,10 +14,6 @@ export async function updateDarkTheme(mode: string | null = ThemeEnum.LIGHT): Pr
   if (!htmlRoot) return;
   const dark = mode === ThemeEnum.DARK;
   htmlRoot.setAttribute('data-theme', dark ? ThemeEnum.DARK : ThemeEnum.LIGHT);
-  if (dark) {
-    if (!htmlRoot.classList.contains('dark')) htmlRoot.classList.add('dark');
-  } else if (htmlRoot.classList.contains('dark')) {
-    htmlRoot.classList.remove('dark');
-  }
+  htmlRoot.classList.toggle('dark', dark);
   kitDarkMode.value = dark;
 }

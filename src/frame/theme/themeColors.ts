@@ -3,6 +3,7 @@
 import { generate } from '@ant-design/colors';
 import { TinyColor } from '@ctrl/tinycolor';
 import { primaryColor } from '@/settings/designSetting';
+import { hexChannels } from './color';
 
 /** The colour operations `generateColors` needs of a colour library. */
 export interface ColorLike {
@@ -20,12 +21,6 @@ export interface GenerateColorsParams {
   tinycolor: (color: string) => ColorLike;
 }
 
-function parseChannels(color: string): number[] {
-  let digits = color.replace(/^#/, '');
-  if (digits.length === 3) digits = digits.replace(/./g, (d) => d + d);
-  return [0, 2, 4].map((i) => parseInt(digits.slice(i, i + 2), 16));
-}
-
 // Channels are written as they come out, without holding them to 0..255: the series that use
 // weights above 1 rely on it and drop the negative ones afterwards.
 function toHex(values: number[]): string {
@@ -34,12 +29,12 @@ function toHex(values: number[]): string {
 
 /** Each channel moved towards white: c + (255 − c) × weight. */
 export function mixLighten(color: string, weight: number): string {
-  return toHex(parseChannels(color).map((c) => c + (255 - c) * weight));
+  return toHex(hexChannels(color).map((c) => c + (255 - c) * weight));
 }
 
 /** Each channel moved towards black: c × (1 − weight). */
 export function mixDarken(color: string, weight: number): string {
-  return toHex(parseChannels(color).map((c) => c * (1 - weight)));
+  return toHex(hexChannels(color).map((c) => c * (1 - weight)));
 }
 
 export const tinycolor = (color: string): ColorLike => new TinyColor(color);

@@ -79,7 +79,7 @@ export function useMenuSetting() {
     } else {
       width = unref(getRealWidth) ?? 0;
     }
-    return `calc(100% - ${unref(width)}px)`;
+    return `calc(100% - ${width}px)`;
   });
 
   function setMenuSetting(menuSetting: Partial<MenuSetting>): void {

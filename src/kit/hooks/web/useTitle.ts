@@ -6,7 +6,7 @@ import { useI18n } from '@/i18n/useI18n';
 import { useLocaleStore } from '@/stores/locale';
 import { REDIRECT_NAME } from '@/routing/constant';
 
-export function buildPageTitle(routeTitle: string, appTitle: string): string {
+function buildPageTitle(routeTitle: string, appTitle: string): string {
   return routeTitle ? ` ${routeTitle} - ${appTitle} ` : appTitle;
 }
 
