@@ -6,6 +6,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { bearerToken } from './auth';
 import type { DemoUser } from './data';
+import { ApiError, errorBody } from './http';
 import { CHAT_PERMISSION } from './permissions';
 import { redactHeaders, redactQuery, type RequestLog } from './requestLog';
 import type { DemoSettings } from './settings';
@@ -260,10 +261,11 @@ function reject(
   userName?: string,
 ): void {
   log(status, userName);
-  const body = JSON.stringify({ error: { code: STATUS_CODES[status], message: STATUS_CODES[status], details: null } });
+  const reason = STATUS_CODES[status] ?? 'Error';
+  const body = JSON.stringify(errorBody(new ApiError(status, reason, reason)));
   socket.once('finish', () => socket.destroy());
   socket.end(
-    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nConnection: close\r\nContent-Type: application/json; charset=utf-8\r\n` +
+    `HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nContent-Type: application/json; charset=utf-8\r\n` +
       `Content-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
   );
 }

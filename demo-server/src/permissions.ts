@@ -32,8 +32,6 @@ export const ALL_PERMISSIONS = [
   'SettingManagement.KF.Update',
 ] as const;
 
-export type PermissionCode = (typeof ALL_PERMISSIONS)[number];
-
 /** The `grantedPolicies` map of a set of codes. */
 export function grantedPolicies(codes: Iterable<string>): Record<string, true> {
   const map: Record<string, true> = {};

@@ -31,7 +31,6 @@ export const HANDLED = Symbol('handled');
 export interface RequestContext {
   req: http.IncomingMessage;
   res: http.ServerResponse;
-  path: string;
   query: URLSearchParams;
   params: Record<string, string>;
   raw: Buffer;
@@ -72,7 +71,6 @@ export interface PushInput {
 
 export interface DemoContext {
   settings: DemoSettings;
-  control: boolean;
   data: DemoData;
   tokens: TokenStore;
   hub: ChatHub;
@@ -144,7 +142,6 @@ export function createRouter(opts: { control: boolean; settings: DemoSettings })
 
   const context: DemoContext = {
     settings,
-    control: opts.control,
     data,
     tokens,
     hub,
@@ -281,7 +278,6 @@ export function createRouter(opts: { control: boolean; settings: DemoSettings })
       const result = await route.handler({
         req,
         res,
-        path,
         query: url.searchParams,
         params,
         raw,

@@ -2,7 +2,7 @@
 // Route modules register themselves on the router; the control interface is off unless asked for.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createRouter, type DemoContext, type Router } from './router';
+import { createRouter, type DemoContext } from './router';
 import { loadSettings, type DemoSettings } from './settings';
 
 export interface DemoServerOptions {
@@ -16,7 +16,6 @@ export interface DemoServerOptions {
 export interface DemoServer {
   port: number;
   url: string;
-  router: Router;
   /** Demo data, tokens, hub and faults of this server, for tests in the same process. */
   context: DemoContext;
   close(): Promise<void>;
@@ -37,7 +36,6 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   return {
     port,
     url: `http://${host}:${port}`,
-    router,
     context: router.context,
     close: () =>
       new Promise<void>((resolve) => {

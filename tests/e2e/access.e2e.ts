@@ -1,56 +1,32 @@
 // Who reaches what once signed in, the sign-out on a refused token, and the request client's re-sending.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { AGENT, signIn } from './chatSupport';
+import { clearRequests, control, requests } from './control';
 import { useSuite } from './fixture';
 
 const suite = useSuite();
-
-interface Logged {
-  method: string;
-  path: string;
-  time: string;
-  status?: number;
-  auth: { scheme: string; valid: boolean } | null;
-}
-
-async function control(path: string, body?: unknown, method = 'POST') {
-  const res = await fetch(`${suite.demo.url}/__control/${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
-  return res.json();
-}
-
-async function requests(path: string): Promise<Logged[]> {
-  const res = await fetch(`${suite.demo.url}/__control/requests?path=${encodeURIComponent(path)}`);
-  return ((await res.json()) as { items: Logged[] }).items;
-}
-
-async function signIn(page: Page, account: string, password: string) {
-  await page.waitForSelector('input[placeholder="账号"]');
-  await page.fill('input[placeholder="账号"]', account);
-  await page.fill('input[placeholder="密码"]', password);
-  await page.click('button:has-text("登")');
-  await page.waitForFunction(() => location.hash.startsWith('#/dashboard'));
-}
 
 async function visit(page: Page, path: string) {
   await page.evaluate((p) => (location.hash = `#${p}`), path);
   await page.waitForTimeout(600);
 }
 
+/** Names of the routes the page's router matched for the current address. */
+function matchedRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__?: any }).__vue_app__;
+    return app.config.globalProperties.$route.matched.map((r: { name: string }) => r.name);
+  });
+}
+
 describe('permissions decide the routes', () => {
   it('the agent without management permissions cannot reach /system/account', async () => {
     const { page } = await suite.open({ path: '/login' });
-    await signIn(page, 'agent', 'Agent@123');
+    await signIn(page, AGENT);
     await visit(page, '/system/account');
     // Only the catch-all matches: the users page never renders.
-    const names = await page.evaluate(() => {
-      const app = (document.querySelector('#app') as unknown as { __vue_app__?: any }).__vue_app__;
-      return app.config.globalProperties.$route.matched.map((r: { name: string }) => r.name);
-    });
+    const names = await matchedRoutes(page);
     expect(names).not.toContain('AccountManagement');
     expect(names).toContain('PageNotFound');
     await page.context().close();
@@ -58,12 +34,9 @@ describe('permissions decide the routes', () => {
 
   it('the administrator can', async () => {
     const { page } = await suite.open({ path: '/login' });
-    await signIn(page, 'admin', 'Admin@123');
+    await signIn(page, { userName: 'admin', password: 'Admin@123' });
     await visit(page, '/system/account');
-    const names = await page.evaluate(() => {
-      const app = (document.querySelector('#app') as unknown as { __vue_app__?: any }).__vue_app__;
-      return app.config.globalProperties.$route.matched.map((r: { name: string }) => r.name);
-    });
+    const names = await matchedRoutes(page);
     expect(names).toEqual(['System', 'AccountManagement']);
     expect(await page.evaluate(() => location.hash)).toBe('#/system/account');
     await page.context().close();
@@ -73,9 +46,9 @@ describe('permissions decide the routes', () => {
 describe('a refused token', () => {
   it('signs the agent out to /login at the next request, which is not re-sent', async () => {
     const { page } = await suite.open({ path: '/login' });
-    await signIn(page, 'agent', 'Agent@123');
-    await control('requests', undefined, 'DELETE');
-    await control('tokens/revoke', { userName: 'agent' });
+    await signIn(page, AGENT);
+    await clearRequests(suite);
+    await control(suite, 'tokens/revoke', { userName: 'agent' });
 
     // The reload's first request is the profile load of the route guard.
     await page.reload();
@@ -83,15 +56,15 @@ describe('a refused token', () => {
     await page.waitForSelector('input[placeholder="账号"]');
     await page.waitForTimeout(800);
     // Requests in flight together may each be refused once; none of them is sent again.
-    const refused = (await requests('/api/')).filter((r) => r.status === 401).map((r) => `${r.method} ${r.path}`);
+    const refused = (await requests(suite, '/api/')).filter((r) => r.status === 401).map((r) => `${r.method} ${r.path}`);
     expect(refused.length).toBeGreaterThan(0);
     expect(new Set(refused).size).toBe(refused.length);
 
     // Signed out for good: a second reload stays at the sign-in form and sends no token.
-    await control('requests', undefined, 'DELETE');
+    await clearRequests(suite);
     await page.reload();
     await page.waitForSelector('input[placeholder="账号"]');
-    expect((await requests('/api/')).filter((r) => r.auth)).toEqual([]);
+    expect((await requests(suite, '/api/')).filter((r) => r.auth)).toEqual([]);
     await page.context().close();
   });
 });
@@ -99,39 +72,39 @@ describe('a refused token', () => {
 describe('re-sending failed GET requests', () => {
   it('a GET failing with 500 is sent again 100 ms later until it succeeds', async () => {
     const { page } = await suite.open({ path: '/login' });
-    await signIn(page, 'agent', 'Agent@123');
-    await control('requests', undefined, 'DELETE');
-    await control('faults', { path: '/api/account/my-profile', status: 500, count: 2 });
+    await signIn(page, AGENT);
+    await clearRequests(suite);
+    await control(suite, 'faults', { path: '/api/account/my-profile', status: 500, count: 2 });
     await page.reload();
     await page.waitForFunction(() => location.hash.startsWith('#/dashboard/'));
     await page.waitForTimeout(500);
-    const sent = await requests('/api/account/my-profile');
+    const sent = await requests(suite, '/api/account/my-profile');
     expect(sent.map((r) => r.status)).toEqual([500, 500, 200]);
     const times = sent.map((r) => Date.parse(r.time));
     expect(times[1] - times[0]).toBeGreaterThanOrEqual(90);
     expect(times[2] - times[1]).toBeGreaterThanOrEqual(90);
-    await control('faults', undefined, 'DELETE');
+    await control(suite, 'faults', undefined, 'DELETE');
     await page.context().close();
   });
 
   it('a GET that keeps failing is sent six times in all, a POST once', async () => {
     const { page } = await suite.open({ path: '/login' });
     await page.waitForSelector('input[placeholder="账号"]');
-    await control('requests', undefined, 'DELETE');
-    await control('faults', { path: '/api/app/account/login', status: 500, count: 1 });
+    await clearRequests(suite);
+    await control(suite, 'faults', { path: '/api/app/account/login', status: 500, count: 1 });
     await page.fill('input[placeholder="账号"]', 'agent');
     await page.fill('input[placeholder="密码"]', 'Agent@123');
     await page.click('button:has-text("登")');
     await page.locator('.ant-modal:has-text("错误提示")').waitFor();
-    expect(await requests('/api/app/account/login')).toHaveLength(1);
+    expect(await requests(suite, '/api/app/account/login')).toHaveLength(1);
 
     await page.click('.ant-modal button');
     await page.locator('.ant-modal:has-text("错误提示")').waitFor({ state: 'hidden' });
-    await control('faults', { path: '/api/account/my-profile', status: 503, count: 10 });
+    await control(suite, 'faults', { path: '/api/account/my-profile', status: 503, count: 10 });
     await page.click('button:has-text("登")');
     await page.locator('.ant-modal:has-text("错误提示")').waitFor({ timeout: 10_000 });
-    expect((await requests('/api/account/my-profile')).map((r) => r.status)).toEqual([503, 503, 503, 503, 503, 503]);
-    await control('faults', undefined, 'DELETE');
+    expect((await requests(suite, '/api/account/my-profile')).map((r) => r.status)).toEqual([503, 503, 503, 503, 503, 503]);
+    await control(suite, 'faults', undefined, 'DELETE');
     await page.context().close();
   });
 });

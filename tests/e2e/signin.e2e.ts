@@ -1,6 +1,8 @@
 // Sign-in in the desktop host and the download page of a plain browser, against demo-server.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { signIn } from './chatSupport';
+import { clearRequests, requests } from './control';
 import { useSuite } from './fixture';
 
 const suite = useSuite();
@@ -13,36 +15,12 @@ const INSTALLERS = [
   ['Apple silicon', '/api/app/app-edition/download/ShuoheKF/win32/arm64/latest/ShuoheKF.dmg'],
 ];
 
-interface Logged {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body?: Record<string, unknown>;
-  auth: { scheme: string; valid: boolean; userName?: string } | null;
-  status?: number;
-}
-
-async function requests(path: string): Promise<Logged[]> {
-  const res = await fetch(`${suite.demo.url}/__control/requests?path=${encodeURIComponent(path)}`);
-  return ((await res.json()) as { items: Logged[] }).items;
-}
-
-async function clearRequests() {
-  await fetch(`${suite.demo.url}/__control/requests`, { method: 'DELETE' });
-}
-
 const hashOf = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash));
 
 async function fillAndSubmit(page: Page, account: string, password: string) {
   await page.fill('input[placeholder="账号"]', account);
   await page.fill('input[placeholder="密码"]', password);
   await page.click('button:has-text("登")');
-}
-
-async function signIn(page: Page, account = 'agent', password = 'Agent@123') {
-  await page.waitForSelector('input[placeholder="账号"]');
-  await fillAndSubmit(page, account, password);
-  await page.waitForFunction(() => location.hash.startsWith('#/dashboard'));
 }
 
 describe('plain browser', () => {
@@ -75,7 +53,7 @@ describe('plain browser', () => {
     const stored = await desktop.page.evaluate(() => ({ ...localStorage }));
     expect(Object.values(stored).some((v) => v.includes('TOKEN__'))).toBe(true);
     await desktop.context.close();
-    await clearRequests();
+    await clearRequests(suite);
 
     const { page } = await suite.open({ desktop: false, path: '/chat/chat', localStorage: stored });
     await page.waitForSelector('text=欢迎下载');
@@ -83,7 +61,7 @@ describe('plain browser', () => {
     expect(await page.locator('input[placeholder="账号"]').count()).toBe(0);
     // Outside the host "/login" does not run the after-sign-in step: no configuration, no profile.
     await page.waitForTimeout(500);
-    expect(await requests('/api/abp/application-configuration')).toEqual([]);
+    expect(await requests(suite, '/api/abp/application-configuration')).toEqual([]);
     expect(await hashOf(page)).toBe('#/login?redirect=/chat/chat');
     await page.context().close();
   });
@@ -91,13 +69,13 @@ describe('plain browser', () => {
 
 describe('desktop sign-in', () => {
   it('empty fields show both messages and send nothing', async () => {
-    await clearRequests();
+    await clearRequests(suite);
     const { page } = await suite.open({ path: '/login' });
     await page.waitForSelector('input[placeholder="账号"]');
     await page.click('button:has-text("登")');
     await page.waitForSelector('text=请输入账号');
     await page.waitForSelector('text=请输入密码');
-    expect(await requests('/api/app/account/login')).toEqual([]);
+    expect(await requests(suite, '/api/app/account/login')).toEqual([]);
     await page.context().close();
   });
 
@@ -113,7 +91,7 @@ describe('desktop sign-in', () => {
   });
 
   it('the right password welcomes the user, arrives at /dashboard and survives a reload', async () => {
-    await clearRequests();
+    await clearRequests(suite);
     const { page } = await suite.open({ path: '/login' });
     await page.waitForSelector('input[placeholder="账号"]');
     await fillAndSubmit(page, 'agent', 'Agent@123');
@@ -123,25 +101,25 @@ describe('desktop sign-in', () => {
     await page.waitForFunction(() => location.hash.startsWith('#/dashboard'));
 
     // Every request carries the bearer token; GET parameters travel in the query with `_t`.
-    const [login] = await requests('/api/app/account/login');
+    const [login] = await requests(suite, '/api/app/account/login');
     expect(login.method).toBe('POST');
     expect(login.query).toEqual({});
     expect(login.body).toMatchObject({ userName: 'agent', clientId: 'KF_Web' });
     for (const path of ['/api/abp/application-configuration', '/api/account/my-profile']) {
-      const [get] = await requests(path);
+      const [get] = await requests(suite, path);
       expect(get.method).toBe('GET');
       expect(get.auth).toMatchObject({ scheme: 'Bearer', valid: true, userName: 'agent' });
       expect(get.query._t).toMatch(/^\d+$/);
     }
 
-    await clearRequests();
+    await clearRequests(suite);
     await page.reload();
     await page.waitForFunction(() => location.hash.startsWith('#/dashboard/'));
     await page.waitForTimeout(300);
     expect(await hashOf(page)).toMatch(/^#\/dashboard/);
     // The profile is reloaded once; the permissions come from the cache.
-    expect(await requests('/api/account/my-profile')).toHaveLength(1);
-    expect(await requests('/api/abp/application-configuration')).toHaveLength(0);
+    expect(await requests(suite, '/api/account/my-profile')).toHaveLength(1);
+    expect(await requests(suite, '/api/abp/application-configuration')).toHaveLength(0);
     await page.context().close();
   });
 
