@@ -10,6 +10,7 @@ import { startDemoServer } from '../demo-server/src/server';
 import { renderAppConfigScript } from './appConfigPlugin';
 import { APP_CONFIG_FILE_NAME } from '../src/shared/configName';
 import { serveDist } from './staticServer';
+import { locateChromium } from './chromium';
 import { startHost } from '../main/host';
 import { LocalRuntime } from '../main/local/runtime';
 import { SOUND_FILE_NAME } from '../main/sound';
@@ -35,15 +36,6 @@ function electronBinary(): string | null {
   return fs.existsSync(binary) ? binary : null;
 }
 
-function findChromium(): string | null {
-  if (process.env.CHROMIUM_PATH && fs.existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const found = spawnSync('which', [name], { encoding: 'utf8' });
-    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
-  }
-  return null;
-}
-
 if (rebuild || !fs.existsSync(path.join(dist, 'index.html'))) run('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir']);
 
 const server = await startDemoServer({});
@@ -60,7 +52,7 @@ if (electron) {
 }
 
 async function startLocal() {
-  const chromium = findChromium();
+  const chromium = locateChromium();
   if (!chromium || !process.env.DISPLAY) {
     console.log('Neither the Electron binary nor a display with Chromium: nothing to open the workbench in.');
     console.log('Run under a desktop session (or `xvfb-run -a npm start`) with Chromium installed.');

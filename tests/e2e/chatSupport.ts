@@ -8,15 +8,8 @@ export const AGENT = { userName: 'agent', password: 'Agent@123' };
 export const PERSON = '.tesk-chat__person';
 export const MESSAGE = '.tesk-chat__message';
 
-export async function control<T = unknown>(suite: Suite, path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST'): Promise<T> {
-  const res = await fetch(`${suite.demo.url}/__control/${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control ${path}: ${res.status} ${await res.text()}`);
-  return (await res.json()) as T;
-}
+export { control, requests, type LoggedRequest } from './control';
+import { control } from './control';
 
 export function push(suite: Suite, message: { visitorId: string; content: string; nickName?: string; messageType?: number }) {
   return control<{ delivered: number }>(suite, 'hub/push', message);
@@ -73,21 +66,6 @@ export function person(id: string): string {
 export async function openVisitor(page: Page, id: string): Promise<void> {
   await page.click(person(id));
   await page.waitForSelector(`${MESSAGE}`);
-}
-
-export interface LoggedRequest {
-  seq: number;
-  method: string;
-  path: string;
-  query: Record<string, string | string[]>;
-  body?: unknown;
-  status?: number;
-  upgrade?: boolean;
-}
-
-export async function requests(suite: Suite, path: string): Promise<LoggedRequest[]> {
-  const { items } = await control<{ items: LoggedRequest[] }>(suite, `requests?path=${encodeURIComponent(path)}`);
-  return items;
 }
 
 /** The three alert calls of the bridge, in the order made, after the first `from` calls. */
