@@ -94,24 +94,22 @@ export function loadCollection(root: string, set: string): IconifyJSON {
 
 /** The bundled collections holding only the given names, and the names no collection holds. */
 export function buildIconSubset(root: string, names: Iterable<string>): { collections: IconifyJSON[]; missing: string[] } {
-  const bySet = new Map<string, Set<string>>();
+  // Set -> its wanted names, gathered like the uses of a name.
+  const bySet: IconUses = new Map();
   for (const full of names) {
     const at = full.indexOf(':');
-    const set = full.slice(0, at);
-    if (!bySet.has(set)) bySet.set(set, new Set());
-    bySet.get(set)!.add(full.slice(at + 1));
+    addUse(bySet, full.slice(0, at), full.slice(at + 1));
   }
   const collections: IconifyJSON[] = [];
   const missing: string[] = [];
   for (const [set, wanted] of [...bySet].sort(([a], [b]) => a.localeCompare(b))) {
-    let data: IconifyJSON;
+    let data: IconifyJSON | null = null;
     try {
       data = loadCollection(root, set);
     } catch {
-      missing.push(...[...wanted].map((n) => `${set}:${n}`));
-      continue;
+      // Not installed: every name of the set is missing.
     }
-    const subset = getIcons(data, [...wanted].sort(), true);
+    const subset = data && getIcons(data, [...wanted].sort(), true);
     if (!subset) {
       missing.push(...[...wanted].map((n) => `${set}:${n}`));
       continue;
@@ -196,6 +194,9 @@ export function iconSubsetPlugin(options: IconSubsetOptions = {}): Plugin {
   let root = options.root ?? process.cwd();
   let pickerSet: IconifyJSON | null = null;
   const pickerData = () => (pickerSet ??= loadCollection(root, PICKER_SET));
+  // One scan serves both the subset and the sprite until a scanned file changes.
+  let build: IconBuild | null = null;
+  const currentBuild = () => (build ??= collectIcons({ ...options, root }));
 
   return {
     name: 'icon-subset',
@@ -219,7 +220,7 @@ export function iconSubsetPlugin(options: IconSubsetOptions = {}): Plugin {
         return `export default ${JSON.stringify(data)};`;
       }
       if (name !== ICON_SUBSET_ID && name !== SVG_SPRITE_ID) return null;
-      const build = collectIcons({ ...options, root });
+      const build = currentBuild();
       if (build.errors.length) this.error(build.errors.join('\n'));
       if (name === ICON_SUBSET_ID) return `export default ${JSON.stringify(build.collections)};`;
       return (
@@ -231,6 +232,7 @@ export function iconSubsetPlugin(options: IconSubsetOptions = {}): Plugin {
       // A new icon name in a changed file must reach the subset without restarting.
       const refresh = (file: string) => {
         if (!isScannedFile(file) && !file.endsWith('.svg')) return;
+        build = null;
         for (const id of [ICON_SUBSET_ID, SVG_SPRITE_ID]) {
           const mod = server.moduleGraph.getModuleById(RESOLVED(id));
           if (mod) server.moduleGraph.invalidateModule(mod);

@@ -1,4 +1,6 @@
 // The kit's containers: the scroll area, the folding panel and the lazily shown area.
+import type { Nullable } from '@/shared/types';
+
 export { default as ScrollContainer } from './src/ScrollContainer.vue';
 export { default as CollapseContainer } from './src/collapse/CollapseContainer.vue';
 export { default as LazyContainer } from './src/LazyContainer.vue';
@@ -17,4 +19,3 @@ export type ScrollActionType = {
 export type CollapseActionType = {
   handleExpand: (val?: boolean) => void;
 };
-type Nullable<T> = T | null;

@@ -1,10 +1,9 @@
 // The opener's and the inside's hooks of a drawer: register, operations, and the data handed on opening.
-import { computed, getCurrentInstance, nextTick, reactive, shallowRef, toRaw, unref, watchEffect } from 'vue';
+import { computed, getCurrentInstance, reactive, shallowRef, unref } from 'vue';
 import { tryOnUnmounted } from '@vueuse/core';
-import { isEqual } from 'lodash-es';
 import { isProdMode } from '@/shared/env';
-import { isFunction } from '@/shared/is';
 import { projectError } from '@/shared/log';
+import { handOver, watchHandedOver, type DataByUid } from '@/kit/helper/handOver';
 import type {
   DrawerMethods,
   DrawerProps,
@@ -15,7 +14,7 @@ import type {
 } from './typing';
 
 // Shared by every drawer of the page, keyed by the drawer's instance id; apart from the dialogs' tables.
-export const drawerDataByUid = reactive<Record<number, any>>({});
+export const drawerDataByUid = reactive<DataByUid>({});
 export const drawerVisibleByUid = reactive<Record<number, boolean>>({});
 
 /** For the screen that opens a drawer. */
@@ -24,14 +23,14 @@ export function useDrawer(): UseDrawerReturnType {
     throw new Error('useDrawer() can only be used inside setup() or functional components!');
   }
   const drawer = shallowRef<DrawerMethods | null>(null);
-  const loaded = shallowRef<boolean | null>(false);
+  const loaded = shallowRef(false);
   const uid = shallowRef(0);
 
   function register(drawerInstance: DrawerMethods, uuid: number) {
     // Called from the drawer's own set-up, so this fires when the drawer goes, not the opener.
     tryOnUnmounted(() => {
       drawer.value = null;
-      loaded.value = null;
+      loaded.value = false;
       drawerDataByUid[uuid] = null;
     });
     if (unref(loaded) && isProdMode() && drawerInstance === unref(drawer)) return;
@@ -56,15 +55,7 @@ export function useDrawer(): UseDrawerReturnType {
     getVisible: computed((): boolean | undefined => drawerVisibleByUid[unref(uid)]),
     openDrawer: <T = any>(visible = true, data?: T, resend = true): void => {
       getInstance().setDrawerProps({ visible });
-      if (!data) return;
-      const id = unref(uid);
-      if (resend) {
-        // Emptied first so that handing the same record again still reaches the inside.
-        drawerDataByUid[id] = null;
-        drawerDataByUid[id] = toRaw(data);
-        return;
-      }
-      if (!isEqual(toRaw(drawerDataByUid[id]), toRaw(data))) drawerDataByUid[id] = toRaw(data);
+      handOver(drawerDataByUid, unref(uid), data, resend);
     },
     closeDrawer: () => {
       getInstance().setDrawerProps({ visible: false });
@@ -88,24 +79,16 @@ export const useDrawerInner = (callbackFn?: (data: any) => unknown): UseDrawerIn
     return instance;
   };
 
-  const register = (modalInstance: DrawerMethods, uuid: number) => {
+  const register = (drawerInstance: DrawerMethods, uuid: number) => {
     tryOnUnmounted(() => {
       drawerInstanceRef.value = null;
     });
     uidRef.value = uuid;
-    drawerInstanceRef.value = modalInstance;
-    currentInstance.emit('register', modalInstance, uuid);
+    drawerInstanceRef.value = drawerInstance;
+    currentInstance.emit('register', drawerInstance, uuid);
   };
 
-  // Runs before the next render; the handler one tick later, when the drawer's content is drawn.
-  watchEffect(() => {
-    const data = drawerDataByUid[unref(uidRef)];
-    if (!data) return;
-    if (!callbackFn || !isFunction(callbackFn)) return;
-    void nextTick(() => {
-      callbackFn(data);
-    });
-  });
+  watchHandedOver(drawerDataByUid, uidRef, callbackFn);
 
   const methods: ReturnInnerMethods = {
     changeLoading: (loading = true) => {

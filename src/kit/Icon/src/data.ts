@@ -3,17 +3,11 @@ import pickerList from 'virtual:icon-picker';
 import { addIconCollection } from './iconLibrary';
 import { spriteIconNames } from './sprite';
 
-type GeneratedList = { prefix?: string; icons: string[] } | string[];
-
-/** Full names "prefix:name"; a list without a prefix is taken as it stands. */
-export function toIconNames(data: GeneratedList): string[] {
-  if (Array.isArray(data)) return [...data];
-  const { prefix, icons } = data;
-  return prefix ? icons.map((name) => `${prefix}:${name}`) : [...icons];
-}
-
+/** The picker's names: the drawings' own, or the set's as full names "prefix:name". */
 export function getPickerIcons(mode: string | undefined): string[] {
-  return mode === 'svg' ? [...spriteIconNames] : toIconNames(pickerList);
+  if (mode === 'svg') return [...spriteIconNames];
+  const { prefix, icons } = pickerList;
+  return icons.map((name) => `${prefix}:${name}`);
 }
 
 let pickerSetLoad: Promise<void> | null = null;

@@ -10,10 +10,6 @@ interface UseAttrsParams {
 const DEFAULT_EXCLUDE_KEYS = ['class', 'style'];
 const LISTENER_PREFIX = /^on[A-Z]/;
 
-export function entries<T>(obj: Record<string, T>): [string, T][] {
-  return Object.keys(obj).map((key: string) => [key, obj[key]]);
-}
-
 export function useAttrs(params: UseAttrsParams = {}): Readonly<Ref<Record<string, any>>> {
   const instance = getCurrentInstance();
   // Outside a set-up there are no attributes: an empty record, still read through `.value` like the rest.
@@ -26,7 +22,7 @@ export function useAttrs(params: UseAttrsParams = {}): Readonly<Ref<Record<strin
   // Attributes are not reactive themselves; rebuilding on every update keeps the copy current.
   instance.attrs = reactive(instance.attrs);
   watchEffect(() => {
-    const res = entries(instance.attrs).reduce(
+    const res = Object.entries(instance.attrs).reduce(
       (acm, [key, val]) => {
         if (!allExcludeKeys.includes(key) && !(excludeListeners && LISTENER_PREFIX.test(key))) acm[key] = val;
         return acm;

@@ -4,7 +4,8 @@ import { computed, ref, unref, type Ref } from 'vue';
 function pagination<T>(list: T[], pageNo: number, pageSize: number): T[] {
   const size = Number(pageSize);
   const offset = (pageNo - 1) * size;
-  return offset + size >= list.length ? list.slice(offset, list.length) : list.slice(offset, offset + size);
+  // Past the end, `slice` stops at the list's length.
+  return list.slice(offset, offset + size);
 }
 
 export function usePagination<T = any>(list: Ref<T[]>, pageSize: number) {

@@ -1,10 +1,9 @@
 // The opener's and the inside's hooks of a dialog: register, operations, and the data handed on opening.
-import { computed, getCurrentInstance, nextTick, reactive, shallowRef, toRaw, unref, watchEffect } from 'vue';
+import { computed, getCurrentInstance, reactive, shallowRef, unref } from 'vue';
 import { tryOnUnmounted } from '@vueuse/core';
-import { isEqual } from 'lodash-es';
 import { isProdMode } from '@/shared/env';
-import { isFunction } from '@/shared/is';
 import { projectError } from '@/shared/log';
+import { handOver, watchHandedOver, type DataByUid } from '@/kit/helper/handOver';
 import type {
   ModalMethods,
   ModalProps,
@@ -14,13 +13,13 @@ import type {
 } from '../typing';
 
 // Shared by every dialog of the page, keyed by the dialog's instance id.
-export const modalDataByUid = reactive<Record<number, any>>({});
+export const modalDataByUid = reactive<DataByUid>({});
 export const modalVisibleByUid = reactive<Record<number, boolean>>({});
 
 /** For the screen that opens a dialog. */
 export function useModal(): UseModalReturnType {
   const modal = shallowRef<ModalMethods | null>(null);
-  const loaded = shallowRef<boolean | null>(false);
+  const loaded = shallowRef(false);
   const uid = shallowRef(0);
 
   function register(modalMethod: ModalMethods, uuid: number) {
@@ -59,15 +58,7 @@ export function useModal(): UseModalReturnType {
     },
     openModal: <T = any>(visible = true, data?: T, resend = true): void => {
       getInstance().setModalProps({ visible });
-      if (!data) return;
-      const id = unref(uid);
-      if (resend) {
-        // Emptied first so that handing the same record again still reaches the inside.
-        modalDataByUid[id] = null;
-        modalDataByUid[id] = toRaw(data);
-        return;
-      }
-      if (!isEqual(toRaw(modalDataByUid[id]), toRaw(data))) modalDataByUid[id] = toRaw(data);
+      handOver(modalDataByUid, unref(uid), data, resend);
     },
     closeModal: () => {
       getInstance().setModalProps({ visible: false });
@@ -97,15 +88,7 @@ export function useModalInner(callbackFn?: (data: any) => unknown): UseModalInne
     currentInstance?.emit('register', modalInstance, uuid);
   };
 
-  // Runs before the next render; the handler one tick later, when the dialog's content is drawn.
-  watchEffect(() => {
-    const data = modalDataByUid[unref(uidRef)];
-    if (!data) return;
-    if (!callbackFn || !isFunction(callbackFn)) return;
-    void nextTick(() => {
-      callbackFn(data);
-    });
-  });
+  watchHandedOver(modalDataByUid, uidRef, callbackFn);
 
   return [
     register,
