@@ -1,6 +1,6 @@
 // Debounced listeners, the page breakpoint and the window-size hook.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, unref } from 'vue';
+import { defineComponent, h, ref, unref } from 'vue';
 import { mount } from '@vue/test-utils';
 import { sizeEnum } from '@/shared/enums/breakpointEnum';
 import { useEventListener, type UseEventParams } from './useEventListener';
@@ -164,5 +164,30 @@ describe('useWindowSizeFn', () => {
     window.dispatchEvent(new Event('resize'));
     vi.advanceTimersByTime(500);
     expect(fn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useIntersectionObserver', () => {
+  it('disconnects its observer when the owning component unmounts', async () => {
+    const disconnect = vi.fn();
+    class FakeObserver {
+      observe = vi.fn();
+      unobserve = vi.fn();
+      disconnect = disconnect;
+    }
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    const { useIntersectionObserver } = await import('./useIntersectionObserver');
+    const Comp = defineComponent({
+      setup() {
+        const target = ref<Element | null>(null);
+        useIntersectionObserver({ target, onIntersect: () => {} });
+        return () => h('div', { ref: target });
+      },
+    });
+    const wrapper = mount(Comp);
+    disconnect.mockClear();
+    wrapper.unmount();
+    expect(disconnect).toHaveBeenCalled();
+    vi.unstubAllGlobals();
   });
 });

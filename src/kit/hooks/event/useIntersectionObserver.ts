@@ -1,5 +1,6 @@
 // Watches whether an element is visible inside a root (default the viewport), re-made when either changes.
 import { ref, watchEffect, type Ref } from 'vue';
+import { tryOnScopeDispose } from '@vueuse/core';
 
 export interface IntersectionObserverProps {
   target: Ref<Element | null | undefined>;
@@ -36,11 +37,12 @@ export function useIntersectionObserver({
     };
   });
 
-  return {
-    observer,
-    stop: () => {
-      cleanup();
-      stopEffect();
-    },
+  const stop = () => {
+    cleanup();
+    stopEffect();
   };
+  // Stopping the effect alone leaves the observer watching: disconnect it with the owner.
+  tryOnScopeDispose(stop);
+
+  return { observer, stop };
 }
