@@ -115,9 +115,11 @@ describe('desktop sign-in', () => {
     await clearRequests(suite);
     await page.reload();
     await page.waitForFunction(() => location.hash.startsWith('#/dashboard/'));
+    // The profile is reloaded once (waited for: a loaded machine can be slow to send it), and no
+    // second load follows; the permissions come from the cache.
+    await expect.poll(async () => (await requests(suite, '/api/account/my-profile')).length).toBeGreaterThan(0);
     await page.waitForTimeout(300);
     expect(await hashOf(page)).toMatch(/^#\/dashboard/);
-    // The profile is reloaded once; the permissions come from the cache.
     expect(await requests(suite, '/api/account/my-profile')).toHaveLength(1);
     expect(await requests(suite, '/api/abp/application-configuration')).toHaveLength(0);
     await page.context().close();
