@@ -100,9 +100,9 @@ describe('update prompts', () => {
     await emit(page, 'available', { version: '2.0.0', updateContent: '' });
     await visibleDialogs(page);
     await clickButton(page, '下载更新');
-    await page.waitForTimeout(300);
-    const calls = (await bridgeCalls()).filter((c) => c === ANSWER_1 || c === 'startUpdateDownload' || c === ANSWER_0);
-    expect(calls).toEqual([ANSWER_1, 'startUpdateDownload']);
+    const calls = async () =>
+      (await bridgeCalls()).filter((c) => c === ANSWER_1 || c === 'startUpdateDownload' || c === ANSWER_0);
+    await expect.poll(calls).toEqual([ANSWER_1, 'startUpdateDownload']);
   });
 
   it.each([
@@ -114,7 +114,9 @@ describe('update prompts', () => {
     await visibleDialogs(page);
     await clickButton(page, button);
     await page.waitForTimeout(300);
-    expect((await bridgeCalls()).filter((c) => c.startsWith('reply:') || c === 'startUpdateDownload')).toEqual(expected);
+    await expect
+      .poll(async () => (await bridgeCalls()).filter((c) => c.startsWith('reply:') || c === 'startUpdateDownload'))
+      .toEqual(expected);
     expect(await visibleDialogs(page)).toEqual([]);
   });
 
