@@ -6,6 +6,8 @@ import App from './App.vue';
 import { setupStore } from './stores';
 import { initAppConfigStore } from './settings/initAppConfig';
 import { registerGlobComp } from './kit/registerGlobComp';
+import { setKitFallback } from './kit/helper/kitContext';
+import { kitServices } from './frame/application/kitServices';
 import { router, setupRouter } from './routing';
 import { setupRouterGuard } from './routing/guard';
 import { setupGlobDirectives } from './directives';
@@ -14,6 +16,8 @@ import { setupProdMockServer } from '../mock/_createProductionServer';
 
 async function bootstrap() {
   const app = createApp(App);
+  // Notices raised outside the component tree translate and check permissions like the screens.
+  setKitFallback(kitServices);
   setupStore(app);
   initAppConfigStore();
   registerGlobComp(app);

@@ -1,6 +1,6 @@
 // The `auth` directive: removes an element whose permission value the user does not hold.
 import type { App, Directive, DirectiveBinding } from 'vue';
-import { usePermission } from '@/kit/hooks/web/usePermission';
+import { usePermission } from '@/frame/hooks/usePermission';
 
 function isAuth(el: Element, binding: DirectiveBinding<string | string[]>) {
   const { hasPermission } = usePermission();

@@ -11,7 +11,7 @@ vi.mock('@/stores/user', () => ({ useUserStoreWithOut: () => fakes.user }));
 vi.mock('@/kit/hooks/web/useMessage', () => ({
   useMessage: () => ({ createMessage: { error: fakes.error }, createErrorModal: fakes.errorModal }),
 }));
-vi.mock('@/kit/hooks/setting/useGlobSetting', () => ({
+vi.mock('@/shared/globSetting', () => ({
   useGlobSetting: () => ({ apiUrl: 'http://api.test', urlPrefix: '', uploadUrl: 'http://upload.test:9' }),
 }));
 

@@ -6,7 +6,7 @@ import { RequestRetry } from './axiosRetry';
 import { checkStatus, showFailure, signOutOnRefusedToken } from './checkStatus';
 import { formatRequestDate, joinTimestamp } from './helper';
 import type { AxiosTransform, CreateAxiosOptions, RequestOptions, ResultEnvelope } from './types';
-import { useGlobSetting } from '@/kit/hooks/setting/useGlobSetting';
+import { useGlobSetting } from '@/shared/globSetting';
 import { useI18n } from '@/i18n/useI18n';
 import { useUserStoreWithOut } from '@/stores/user';
 import { ContentTypeEnum, RequestEnum, ResultEnum } from '@/shared/enums/httpEnum';

@@ -6,7 +6,7 @@ import { store } from '@/stores';
 import { useUserStoreWithOut } from '@/stores/user';
 import { getChatGroupData as fetchVisitorPage, getChatMessageData, sendToVisitorMessagePost } from '@/endpoints/chat';
 import type { ChatHistoryQuery, SendToVisitorRequest } from '@/endpoints/sys/model/chatModel';
-import { useGlobSetting } from '@/kit/hooks/setting/useGlobSetting';
+import { useGlobSetting } from '@/shared/globSetting';
 import { useMessage } from '@/kit/hooks/web/useMessage';
 import { getDesktopApi, isInDesktopShell } from '@/shared/desktop';
 import { createHubConnection, HubConnectionState, type HubConnection } from './chatHub';

@@ -17,7 +17,7 @@ vi.mock('@/stores/user', () => {
 
 import { hasPermissions, routePermitted, sortMenusByOrder, usePermissionStoreWithOut } from './permission';
 import { flatMultiLevelRoutes } from '@/routing/helper/routeHelper';
-import { usePermission } from '@/kit/hooks/web/usePermission';
+import { usePermission } from '@/frame/hooks/usePermission';
 
 const ALL = [
   'KF.AppEditions',

@@ -1,7 +1,7 @@
 // Multipart uploads to the upload origin; each completes with the whole response, whose body the caller reads.
 import { defHttp } from '@/requests';
 import type { UploadApiParams } from '@/requests/types';
-import { useGlobSetting } from '@/kit/hooks/setting/useGlobSetting';
+import { useGlobSetting } from '@/shared/globSetting';
 import type { MediaUploadResult } from './model/baseModel';
 import type { AppPackageInfo } from './model/systemModel';
 import { pathSegment } from '../segment';

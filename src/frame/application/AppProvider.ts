@@ -1,12 +1,15 @@
-// Root of every screen: shares the style prefix and the narrow-window flag, and while the window is
-// narrow forces the one menu form that works there, restoring the user's choice when it widens.
+// Root of every screen: shares the style prefix and the narrow-window flag, hands the kit what it
+// asks of the app (prefix, translator, permission test), and while the window is narrow forces the
+// one menu form that works there, restoring the user's choice when it widens.
 import { defineComponent, ref, toRefs, toValue, type MaybeRefOrGetter } from 'vue';
 import { prefixCls as defaultPrefixCls } from '@/settings/designSetting';
 import { MenuModeEnum, MenuTypeEnum } from '@/shared/enums/menuEnum';
 import { screenEnum } from '@/shared/enums/breakpointEnum';
 import { createBreakpointListen } from '@/kit/hooks/event/useBreakpoint';
 import { useAppStore } from '@/stores/app';
+import { createKitContext } from '@/kit/helper/kitContext';
 import { createAppProviderContext } from './useAppContext';
+import { kitServices } from './kitServices';
 
 /** The body is narrower than the LG breakpoint (992 px). */
 export const MOBILE_BREAKPOINT = screenEnum.LG;
@@ -55,6 +58,7 @@ export default defineComponent({
 
     const { prefixCls } = toRefs(props);
     createAppProviderContext({ prefixCls, isMobile });
+    createKitContext({ prefixCls, ...kitServices });
 
     return () => slots.default?.();
   },

@@ -2,7 +2,7 @@
 // counts as narrow.
 import type { InjectionKey, Ref } from 'vue';
 import { prefixCls } from '@/settings/designSetting';
-import { createContext, useContext } from './context';
+import { createContext, useContext } from '@/kit/helper/context';
 
 export interface AppProviderContextProps {
   prefixCls: Ref<string>;

@@ -4,13 +4,13 @@ import { createApp, h } from 'vue';
 import { createPinia, setActivePinia } from 'pinia';
 import { flushPromises, mount } from '@vue/test-utils';
 import { Button as KitButton } from 'ant-design-vue';
-import { setupI18n } from '@/i18n/setupI18n';
+import { setupKitI18n } from '../../../tests/unit/kitI18n';
 import { registerGlobComp } from '@/kit/registerGlobComp';
 import { AButton, Button, PopConfirmButton } from '@/kit/Button';
 
 beforeAll(async () => {
   setActivePinia(createPinia());
-  await setupI18n(createApp({}));
+  await setupKitI18n();
 });
 
 describe('AButton', () => {

@@ -1,10 +1,10 @@
 // The icon picker: its lists, search, paging, choosing and copying; nothing comes from the network.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApp, nextTick } from 'vue';
+import { nextTick } from 'vue';
 import { createPinia, setActivePinia } from 'pinia';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import pickerList from 'virtual:icon-picker';
-import { setupI18n } from '@/i18n/setupI18n';
+import { setupKitI18n } from '../../../tests/unit/kitI18n';
 import IconPicker from './src/IconPicker.vue';
 import { spriteIconNames } from './src/sprite';
 
@@ -16,7 +16,7 @@ const execCommand = vi.fn((_cmd: string) => true);
 
 beforeAll(async () => {
   setActivePinia(createPinia());
-  await setupI18n(createApp({}));
+  await setupKitI18n();
   vi.stubGlobal('fetch', fetchSpy);
 });
 afterAll(() => {

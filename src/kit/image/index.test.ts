@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import * as glob from '@/kit/hooks/setting/useGlobSetting';
+import * as glob from '@/shared/globSetting';
 import { checkImgType, getBase64WithFile, getUploadImg, isImgTypeByName } from './index';
 
 function withImgPath(imgPath: string) {

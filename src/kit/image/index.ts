@@ -1,6 +1,6 @@
 // Image helpers of the kit: the address under which an uploaded medium is shown, and telling image
 // files by their names.
-import { useGlobSetting } from '@/kit/hooks/setting/useGlobSetting';
+import { useGlobSetting } from '@/shared/globSetting';
 
 /**
  * Address of an uploaded image: the deployment's `imgPath` followed directly by the media id or path.

@@ -7,9 +7,12 @@ import { initAppConfigStore } from '@/settings/initAppConfig';
 import { registerGlobComp } from '@/kit/registerGlobComp';
 import { setupI18n } from '@/i18n/setupI18n';
 import { setupGlobDirectives } from '@/directives';
+import { setKitFallback } from '@/kit/helper/kitContext';
+import { AppProvider, kitServices } from '@/frame/application';
 import KitLab from './KitLab.vue';
 
-const app = createApp({ render: () => h(ConfigProvider, null, () => h(KitLab)) });
+setKitFallback(kitServices);
+const app = createApp({ render: () => h(ConfigProvider, null, () => h(AppProvider, null, () => h(KitLab))) });
 setupStore(app);
 initAppConfigStore();
 registerGlobComp(app);

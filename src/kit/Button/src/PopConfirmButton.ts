@@ -4,7 +4,7 @@ import { Popconfirm } from 'ant-design-vue';
 import { omit } from 'lodash-es';
 import BasicButton from './BasicButton.vue';
 import { useAttrs } from '@/kit/hooks/core/useAttrs';
-import { useI18n } from '@/i18n/useI18n';
+import { useKitContext } from '@/kit/helper/kitContext';
 import { extendSlots } from '@/kit/helper/slots';
 
 // Confirmation settings meant for the pop-confirm, not for the button inside it.
@@ -18,7 +18,7 @@ export default defineComponent({
     enable: { type: Boolean, default: true },
   },
   setup(props, { slots }) {
-    const { t } = useI18n();
+    const { t } = useKitContext();
     const attrs = useAttrs();
 
     // Looked up on every computation, so the texts follow the language.

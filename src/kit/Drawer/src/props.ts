@@ -1,9 +1,9 @@
 // Properties of the drawer, its footer and its title bar.
 import type { PropType } from 'vue';
-import { useI18n } from '@/i18n/useI18n';
+import { useKitContext } from '@/kit/helper/kitContext';
 
 // Looked up when a drawer is created: the kit may load before the message texts have.
-const t = (key: string) => useI18n().t(key);
+const t = (key: string) => useKitContext().t(key);
 
 export const footerProps = {
   /** The ok button shows its busy state. */

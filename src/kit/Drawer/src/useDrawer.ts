@@ -1,9 +1,9 @@
 // The opener's and the inside's hooks of a drawer: register, operations, and the data handed on opening.
 import { computed, getCurrentInstance, reactive, shallowRef, unref } from 'vue';
 import { tryOnUnmounted } from '@vueuse/core';
-import { isProdMode } from '@/shared/env';
 import { projectError } from '@/shared/log';
 import { handOver, watchHandedOver, type DataByUid } from '@/kit/helper/handOver';
+import { createRegistration } from '@/kit/helper/register';
 import type {
   DrawerMethods,
   DrawerProps,
@@ -22,31 +22,19 @@ export function useDrawer(): UseDrawerReturnType {
   if (!getCurrentInstance()) {
     throw new Error('useDrawer() can only be used inside setup() or functional components!');
   }
-  const drawer = shallowRef<DrawerMethods | null>(null);
-  const loaded = shallowRef(false);
+  const { register: keep, getInstance } = createRegistration<DrawerMethods>('useDrawer instance is undefined!');
   const uid = shallowRef(0);
 
   function register(drawerInstance: DrawerMethods, uuid: number) {
-    // Called from the drawer's own set-up, so this fires when the drawer goes, not the opener.
-    tryOnUnmounted(() => {
-      drawer.value = null;
-      loaded.value = false;
+    const fresh = keep(drawerInstance, () => {
       drawerDataByUid[uuid] = null;
     });
-    if (unref(loaded) && isProdMode() && drawerInstance === unref(drawer)) return;
+    if (!fresh) return;
     uid.value = uuid;
-    drawer.value = drawerInstance;
-    loaded.value = true;
     drawerInstance.emitVisible = (visible: boolean, id: number) => {
       drawerVisibleByUid[id] = visible;
     };
   }
-
-  const getInstance = () => {
-    const instance = unref(drawer);
-    if (!instance) projectError('useDrawer instance is undefined!');
-    return instance;
-  };
 
   const methods: ReturnMethods = {
     setDrawerProps: (props: Partial<DrawerProps>): void => {

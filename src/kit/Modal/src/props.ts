@@ -1,10 +1,10 @@
 // Properties of the modal dialog and of its fitted body.
 import type { CSSProperties, PropType, VNodeChild } from 'vue';
-import { useI18n } from '@/i18n/useI18n';
+import { useKitContext } from '@/kit/helper/kitContext';
 import type { ModalWrapperProps } from './typing';
 
 // Looked up when a dialog is created: the kit may load before the message texts have.
-const t = (key: string) => useI18n().t(key);
+const t = (key: string) => useKitContext().t(key);
 
 export const modalProps = {
   /** Shown or hidden. */

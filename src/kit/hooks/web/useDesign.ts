@@ -1,11 +1,11 @@
-// Style-class names of a component: the application's prefix from the nearest app provider, a
-// hyphen and the component's scope.
-import { useAppProviderContext } from '@/frame/application/useAppContext';
+// Style-class names of a component: the application's prefix from the kit context, a hyphen and
+// the component's scope.
+import { useKitContext } from '@/kit/helper/kitContext';
 
 export function useDesign(scope: string) {
-  const values = useAppProviderContext();
+  const { prefixCls } = useKitContext();
   return {
-    prefixCls: `${values.prefixCls}-${scope}`,
-    prefixVar: values.prefixCls,
+    prefixCls: `${prefixCls}-${scope}`,
+    prefixVar: prefixCls,
   };
 }

@@ -1,15 +1,16 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { createApp, h, render, type VNode } from 'vue';
+import { h, render, type VNode } from 'vue';
 import { Modal, notification } from 'ant-design-vue';
 import { CheckCircleFilled, CloseCircleFilled, InfoCircleFilled } from '@ant-design/icons-vue';
-import { i18n, setupI18n } from '@/i18n/setupI18n';
+import { i18n } from '@/i18n/setupI18n';
+import { setupKitI18n } from '../../../../tests/unit/kitI18n';
 
 const configSpy = vi.spyOn(notification, 'config');
 const { useMessage, getModalIcon } = await import('./useMessage');
 const notificationDefaults = configSpy.mock.calls.map((c) => c[0]);
 
 beforeAll(async () => {
-  await setupI18n(createApp({}));
+  await setupKitI18n();
 });
 
 const handle = { destroy: vi.fn(), update: vi.fn() };

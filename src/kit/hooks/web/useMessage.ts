@@ -4,7 +4,7 @@ import { message as Message, Modal, notification } from 'ant-design-vue';
 import type { ModalFuncProps } from 'ant-design-vue/es/modal/Modal';
 import type { NotificationArgsProps } from 'ant-design-vue/es/notification';
 import { CheckCircleFilled, CloseCircleFilled, InfoCircleFilled } from '@ant-design/icons-vue';
-import { useI18n } from '@/i18n/useI18n';
+import { useKitContext } from '@/kit/helper/kitContext';
 import { isString } from '@/shared/is';
 
 export type IconType = 'success' | 'info' | 'warning' | 'error' | (string & {});
@@ -56,7 +56,7 @@ function createConfirm(options: ModalOptionsEx) {
 }
 
 function getBaseOptions(): Partial<ModalFuncProps> {
-  const { t } = useI18n();
+  const { t } = useKitContext();
   return { okText: t('common.okText'), centered: true };
 }
 

@@ -1,9 +1,9 @@
 // The opener's and the inside's hooks of a dialog: register, operations, and the data handed on opening.
 import { computed, getCurrentInstance, reactive, shallowRef, unref } from 'vue';
 import { tryOnUnmounted } from '@vueuse/core';
-import { isProdMode } from '@/shared/env';
 import { projectError } from '@/shared/log';
 import { handOver, watchHandedOver, type DataByUid } from '@/kit/helper/handOver';
+import { createRegistration } from '@/kit/helper/register';
 import type {
   ModalMethods,
   ModalProps,
@@ -18,8 +18,7 @@ export const modalVisibleByUid = reactive<Record<number, boolean>>({});
 
 /** For the screen that opens a dialog. */
 export function useModal(): UseModalReturnType {
-  const modal = shallowRef<ModalMethods | null>(null);
-  const loaded = shallowRef(false);
+  const { register: keep, getInstance } = createRegistration<ModalMethods>('useModal instance is undefined!');
   const uid = shallowRef(0);
 
   function register(modalMethod: ModalMethods, uuid: number) {
@@ -27,26 +26,14 @@ export function useModal(): UseModalReturnType {
       throw new Error('useModal() can only be used inside setup() or functional components!');
     }
     uid.value = uuid;
-    // Called from the dialog's own set-up, so this fires when the dialog goes, not the opener.
-    tryOnUnmounted(() => {
-      modal.value = null;
-      loaded.value = false;
+    const fresh = keep(modalMethod, () => {
       modalDataByUid[uuid] = null;
     });
-    if (unref(loaded) && isProdMode() && modalMethod === unref(modal)) return;
-
-    modal.value = modalMethod;
-    loaded.value = true;
+    if (!fresh) return;
     modalMethod.emitVisible = (visible: boolean, id: number) => {
       modalVisibleByUid[id] = visible;
     };
   }
-
-  const getInstance = () => {
-    const instance = unref(modal);
-    if (!instance) projectError('useModal instance is undefined!');
-    return instance;
-  };
 
   const methods: ReturnMethods = {
     setModalProps: (props: Partial<ModalProps>): void => {

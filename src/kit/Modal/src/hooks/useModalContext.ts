@@ -1,6 +1,6 @@
 // What a dialog's body offers the content inside it: fitting the body again after a size change.
 import { inject, type InjectionKey } from 'vue';
-import { createContext } from '@/frame/application/context';
+import { createContext } from '@/kit/helper/context';
 
 export interface ModalContextProps {
   redoModalHeight: () => void;

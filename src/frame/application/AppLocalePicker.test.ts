@@ -26,7 +26,7 @@ const changeLocale = vi.fn(async (lang: string) => {
 const { ref } = await import('vue');
 const current = ref('zh_CN');
 
-vi.mock('../useLocale', () => ({
+vi.mock('@/i18n/useLocale', () => ({
   useLocale: () => ({ changeLocale, getLocale: current }),
 }));
 

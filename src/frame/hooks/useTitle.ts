@@ -1,7 +1,7 @@
 // Keeps the document title (the window caption in the desktop host) in step with the route and language.
 import { watch } from 'vue';
 import { useRouter } from 'vue-router';
-import { useGlobSetting } from '@/kit/hooks/setting/useGlobSetting';
+import { useGlobSetting } from '@/shared/globSetting';
 import { useI18n } from '@/i18n/useI18n';
 import { useLocaleStore } from '@/stores/locale';
 import { REDIRECT_NAME } from '@/routing/constant';

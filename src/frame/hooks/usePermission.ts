@@ -1,9 +1,10 @@
-// The test the kit applies to table columns, row actions and the `auth` directive.
-// Route and menu permissions go by the granted policies instead (permission store).
+// The test the kit applies to table columns, row actions and the `auth` directive; the app provider
+// hands it to the kit. Route and menu permissions go by the granted policies instead (permission store).
 import { useUserStore } from '@/stores/user';
 import { store } from '@/stores';
+import type { PermissionValue } from '@/kit/helper/kitContext';
 
-export type PermissionValue = string | string[];
+export type { PermissionValue };
 
 export function usePermission() {
   const userStore = useUserStore(store);
