@@ -87,7 +87,7 @@ function pad(n: number, width: number): string {
 }
 
 export class DemoData {
-  readonly media = new MediaStore();
+  readonly media: MediaStore;
   users: DemoUser[] = [];
   /** Most recent activity first. */
   private visitors: Visitor[] = [];
@@ -96,6 +96,7 @@ export class DemoData {
   private seq = 0;
 
   constructor(private readonly settings: DemoSettings) {
+    this.media = new MediaStore({ maxBytes: settings.mediaMaxBytes, maxFiles: settings.mediaMaxFiles });
     this.seed();
   }
 
@@ -104,9 +105,9 @@ export class DemoData {
     this.visitors = [];
     this.histories = new Map();
     const avatar = (i: number) =>
-      this.media.add(stripedPng(64, 64, COLOURS[i % 6], [255, 255, 255]), 'image/png', 1, 'avatar.png').id;
+      this.media.seed(stripedPng(64, 64, COLOURS[i % 6], [255, 255, 255]), 'image/png', 1, 'avatar.png').id;
     const pictures = COLOURS.map(
-      (c, i) => this.media.add(stripedPng(160, 120, c, COLOURS[(i + 3) % 6]), 'image/png', 0, `picture-${i}.png`).id,
+      (c, i) => this.media.seed(stripedPng(160, 120, c, COLOURS[(i + 3) % 6]), 'image/png', 0, `picture-${i}.png`).id,
     );
 
     const profile = (gender: string, nick: string, i: number) => ({

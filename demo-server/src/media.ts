@@ -90,8 +90,28 @@ export function sniffImage(bytes: Buffer): string | null {
 
 export class MediaStore {
   private readonly items = new Map<string, StoredMedium>();
+  /** Uploaded files and their bytes; the seeded demo pictures do not count against the limits. */
+  private uploads = 0;
+  private uploadedBytes = 0;
 
+  constructor(
+    private readonly limits: { maxBytes: number; maxFiles: number } = { maxBytes: Infinity, maxFiles: Infinity },
+  ) {}
+
+  /** Whether an upload of this size still fits; beyond the limits uploads are refused, never evicted. */
+  fits(size: number): boolean {
+    return this.uploads < this.limits.maxFiles && this.uploadedBytes + size <= this.limits.maxBytes;
+  }
+
+  /** Stores an upload. */
   add(bytes: Buffer, contentType: string, kind: number, fileName = ''): StoredMedium {
+    this.uploads++;
+    this.uploadedBytes += bytes.length;
+    return this.seed(bytes, contentType, kind, fileName);
+  }
+
+  /** Stores a demo picture of the seed. */
+  seed(bytes: Buffer, contentType: string, kind: number, fileName = ''): StoredMedium {
     const medium = { id: randomUUID(), contentType, bytes, kind, fileName };
     this.items.set(medium.id, medium);
     return medium;
@@ -103,5 +123,7 @@ export class MediaStore {
 
   clear(): void {
     this.items.clear();
+    this.uploads = 0;
+    this.uploadedBytes = 0;
   }
 }

@@ -10,6 +10,7 @@ import {
   jsonObject,
   notFound,
   readBody,
+  unsupportedType,
   sendEmpty,
   sendError,
   sendJson,
@@ -17,8 +18,9 @@ import {
   unauthorized,
 } from './http';
 import { ChatHub, type HubChatMessage } from './hub';
+import { healthAnswer, HEALTH_PATH } from './health';
 import { startLiveChatter } from './live';
-import { describeBody, redactHeaders, redactQuery, RequestLog, type LoggedAuth } from './requestLog';
+import { describeBody, redactHeaders, redactQuery, RequestLog, unreadBody, type LoggedAuth } from './requestLog';
 import { accountRoutes } from './routes/account';
 import { chatRoutes } from './routes/chat';
 import { controlRoutes } from './routes/control';
@@ -46,6 +48,10 @@ export interface RouteOptions {
   anonymous?: boolean;
   /** Any one of these codes opens the route. */
   permissions?: string[];
+  /** The body must be declared JSON (415 otherwise), checked before it is read. */
+  json?: boolean;
+  /** Largest body in bytes (413 beyond); 2 MiB when not given. */
+  maxBody?: number;
 }
 
 interface Route extends RouteOptions {
@@ -91,11 +97,20 @@ export interface Router {
 }
 
 const MB = 1024 * 1024;
+const DEFAULT_BODY_LIMIT = 2 * MB;
+const CONTROL_BODY_LIMIT = 8 * MB;
 
-function bodyLimit(path: string): number {
-  if (path.startsWith('/api/kf/media/upload/')) return 12 * MB;
-  if (path.startsWith('/__control/')) return 8 * MB;
-  return 2 * MB;
+export function isJsonType(contentType: string | undefined): boolean {
+  return /^application\/json\s*(;|$)/i.test(contentType ?? '');
+}
+
+/**
+ * Whether a Host header names this machine's loopback. The control interface answers only such
+ * requests, so a page of another site cannot reach it through a name that resolves to 127.0.0.1.
+ */
+export function isLoopbackHost(host: string | undefined): boolean {
+  const match = /^(\[::1\]|localhost|127(?:\.\d{1,3}){3})(?::\d{1,5})?$/i.exec(host ?? '');
+  return !!match && (!match[1].startsWith('127') || match[1].split('.').every((n) => Number(n) <= 255));
 }
 
 /** The scheme word of an Authorization header; a bare credential yields nothing, so it is never logged. */
@@ -183,6 +198,7 @@ export function createRouter(opts: { control: boolean; settings: DemoSettings })
       routes.push({ method, segments: splitPath(pattern), handler, ...options });
     },
   };
+  table.add('GET', HEALTH_PATH, { anonymous: true }, () => healthAnswer());
   accountRoutes(table, context);
   chatRoutes(table, context);
   mediaRoutes(table, context);
@@ -201,6 +217,13 @@ export function createRouter(opts: { control: boolean; settings: DemoSettings })
     const path = url.pathname;
     const method = (req.method ?? 'GET').toUpperCase();
     const isControl = path.startsWith('/__control/');
+    if (isControl && opts.control && !isLoopbackHost(req.headers.host)) {
+      sendError(
+        res,
+        new ApiError(403, 'Forbidden', '控制接口只接受本机地址', 'Host 必须是 localhost、127.0.0.1 或 [::1]'),
+      );
+      return;
+    }
     if (!isControl) {
       // The page runs from a file or another origin and sends its bearer token in a header.
       res.setHeader('Access-Control-Allow-Origin', '*');
@@ -222,33 +245,18 @@ export function createRouter(opts: { control: boolean; settings: DemoSettings })
     const auth: LoggedAuth | null = req.headers.authorization
       ? { scheme: schemeOf(req.headers.authorization), valid: !!user, ...(user ? { userName: user.userName } : {}) }
       : null;
-    let raw: Buffer = Buffer.alloc(0);
-    let tooLarge: ApiError | null = null;
-    try {
-      raw = await readBody(req, bodyLimit(path));
-    } catch (err) {
-      if (!(err instanceof ApiError)) {
-        res.destroy();
-        return;
-      }
-      tooLarge = err;
-    }
-    if (!isControl) {
-      const entry = log.add({
-        method,
-        path,
-        query: redactQuery(url.searchParams),
-        headers: redactHeaders(req.headers),
-        auth,
-        body: describeBody(raw, req.headers['content-type']),
-      });
-      res.on('finish', () => (entry.status = res.statusCode));
-    }
-    if (tooLarge) {
-      res.setHeader('Connection', 'close');
-      sendError(res, tooLarge);
-      return;
-    }
+    // Until the body is read, the log holds only its declared size: a refused request is never read.
+    const entry = isControl
+      ? null
+      : log.add({
+          method,
+          path,
+          query: redactQuery(url.searchParams),
+          headers: redactHeaders(req.headers),
+          auth,
+          body: unreadBody(req.headers),
+        });
+    if (entry) res.on('finish', () => (entry.status = res.statusCode));
 
     try {
       const segments = splitPath(path);
@@ -263,11 +271,25 @@ export function createRouter(opts: { control: boolean; settings: DemoSettings })
       // Without a token nothing under /api/ is revealed, not even which paths exist.
       if (!found) throw path.startsWith('/api/') && !user ? unauthorized() : notFound();
       const { route, params } = found;
-      if (path.startsWith('/api/') && !route.anonymous) {
+      if (!isControl && !route.anonymous) {
         if (!user) throw unauthorized();
         if (route.permissions && !route.permissions.some((p) => user.permissions.includes(p)))
           throw forbidden(route.permissions);
       }
+      if (route.json && !isJsonType(req.headers['content-type'])) throw unsupportedType();
+      let raw: Buffer;
+      try {
+        raw = await readBody(req, route.maxBody ?? (isControl ? CONTROL_BODY_LIMIT : DEFAULT_BODY_LIMIT));
+      } catch (err) {
+        if (!(err instanceof ApiError)) {
+          res.destroy();
+          return;
+        }
+        // The rest of an oversized body is not waited for.
+        res.setHeader('Connection', 'close');
+        throw err;
+      }
+      if (entry) entry.body = describeBody(raw, req.headers['content-type']);
       const fault = isControl ? undefined : faults.take(path);
       if (fault?.stallMs) await context.delay(fault.stallMs);
       if (fault?.body !== undefined) {

@@ -401,13 +401,14 @@ describe('robustness of the HTTP side', () => {
     const { items } = await api.control('requests');
     const [big, form, broken] = items.slice(-3);
     expect(big.body).toEqual({ bytes: expect.any(Number), omitted: true });
-    expect(form.body).toEqual({ userName: 'agent' });
+    // The sign-in takes JSON only: a form is refused before its body is read.
+    expect(form).toMatchObject({ status: 415, body: { bytes: expect.any(Number), omitted: true } });
     expect(broken.body).toEqual({ bytes: expect.any(Number), omitted: true });
     expect(JSON.stringify(items)).not.toContain('Agent@123');
   });
 
   it('refuses a control call without a content type, as a beacon from any page sends it', async () => {
-    const line = await rawRequest('POST /__control/reset HTTP/1.1\r\nHost: x\r\nContent-Length: 2\r\nConnection: close\r\n\r\n{}');
+    const line = await rawRequest('POST /__control/reset HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 2\r\nConnection: close\r\n\r\n{}');
     expect(line).toBe('HTTP/1.1 415 Unsupported Media Type');
   });
 });

@@ -6,6 +6,9 @@ import { ApiError, invalid, isRecord } from '../http';
 import { grantedPolicies } from '../permissions';
 import type { DemoContext, RouteTable } from '../router';
 
+/** A sign-in is three short texts; nobody without a token gets to send megabytes. */
+const LOGIN_BODY_LIMIT = 64 * 1024;
+
 const PROFILE_EXTRAS = [
   'Avatar',
   'Gender',
@@ -51,7 +54,8 @@ function text(
 export function accountRoutes(r: RouteTable, ctx: DemoContext): void {
   const { data, tokens } = ctx;
 
-  r.add('POST', '/api/app/account/login', { anonymous: true }, (rc) => {
+  // JSON only: a form or plain-text post needs no preflight, so any page could sign a browser in.
+  r.add('POST', '/api/app/account/login', { anonymous: true, json: true, maxBody: LOGIN_BODY_LIMIT }, (rc) => {
     const body = rc.json();
     const userName = text(body, 'userName', { required: true, max: 256 })!;
     const password = text(body, 'password', { required: true, max: 128 })!;

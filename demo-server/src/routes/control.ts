@@ -29,9 +29,13 @@ export function controlRoutes(r: RouteTable, ctx: DemoContext): void {
 
   r.add('POST', '/__control/tokens/revoke', {}, (rc) => {
     const b = body(rc);
-    if (typeof b.token === 'string') return { revoked: tokens.revoke(b.token) };
-    if (b.userName !== undefined) return { revoked: tokens.revokeUser(userIdOf(b.userName)!) };
-    throw invalid('token', 'token 或 userName 必填');
+    let revoked: number;
+    if (typeof b.token === 'string') revoked = tokens.revoke(b.token);
+    else if (b.userName !== undefined) revoked = tokens.revokeUser(userIdOf(b.userName)!);
+    else throw invalid('token', 'token 或 userName 必填');
+    // A revoked agent's open hub connection must not go on receiving visitors' messages.
+    hub.closeRevoked();
+    return { revoked };
   });
 
   r.add('POST', '/__control/hub/push', {}, (rc) => {
