@@ -28,6 +28,11 @@ export const unsupportedType = () =>
 export const invalid = (member: string, message: string) =>
   new ApiError(400, 'Validation', '您的请求无效!', message, [{ message, members: [member] }]);
 
+/** Whether a Content-Type says JSON (with or without parameters such as a charset). */
+export function isJsonType(contentType: string | undefined): boolean {
+  return /^application\/json\s*(;|$)/i.test(contentType ?? '');
+}
+
 export function errorBody(err: ApiError) {
   return {
     error: {

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DemoData } from './data';
 import { startLiveChatter } from './live';
-import type { DemoContext } from './router';
+import type { DemoContext } from './context';
 import { loadSettings } from './settings';
 
 afterEach(() => vi.useRealTimers());

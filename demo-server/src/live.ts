@@ -1,6 +1,6 @@
 // The demo switch: a few visitors write every few seconds, so a person trying the workbench sees
 // messages arrive live; with a rate they write a steady stream, to watch a burst.
-import type { DemoContext } from './router';
+import type { DemoContext } from './context';
 
 const LINES = ['在吗？', '请问今天能发货吗？', '我的快递还没到', '好的，谢谢', '这个颜色还有货吗？', '怎么申请售后？'];
 /** Stay with a handful of visitors so the same conversations keep moving. */

@@ -1,92 +1,36 @@
-// HTTP routing of demo-server: CORS for the page, body reading, the request log, bearer
-// authentication and the permission of each route, armed faults, and the server's error shape.
+// The HTTP pipeline of demo-server: CORS for the page, the bearer token and the route (each checked
+// before a body is read), the request log, body reading, armed faults, and the server's error shape.
 import type http from 'node:http';
-import { TokenStore, bearerToken } from './auth';
-import { DemoData, type DemoUser } from './data';
-import { FaultQueue } from './faults';
+import { bearerToken } from './auth';
+import { createContext, HANDLED, type DemoContext, type Handler, type RouteOptions, type RouteTable } from './context';
+import type { DemoUser } from './data';
+import { healthAnswer, HEALTH_PATH } from './health';
 import {
   ApiError,
   forbidden,
+  isJsonType,
   jsonObject,
   notFound,
   readBody,
-  unsupportedType,
   sendEmpty,
   sendError,
   sendJson,
   sendRaw,
   unauthorized,
+  unsupportedType,
 } from './http';
-import { ChatHub, type HubChatMessage } from './hub';
-import { healthAnswer, HEALTH_PATH } from './health';
 import { startLiveChatter } from './live';
-import { describeBody, redactHeaders, redactQuery, RequestLog, unreadBody, type LoggedAuth } from './requestLog';
+import { describeBody, redactHeaders, redactQuery, unreadBody, type LoggedAuth } from './requestLog';
 import { accountRoutes } from './routes/account';
 import { chatRoutes } from './routes/chat';
 import { controlRoutes } from './routes/control';
 import { mediaRoutes } from './routes/media';
 import type { DemoSettings } from './settings';
 
-/** A handler's answer: a value is sent as JSON with 200, `undefined` as 204 with an empty body. */
-export const HANDLED = Symbol('handled');
-
-export interface RequestContext {
-  req: http.IncomingMessage;
-  res: http.ServerResponse;
-  query: URLSearchParams;
-  params: Record<string, string>;
-  raw: Buffer;
-  /** The authenticated user; set on every route that is not anonymous. */
-  user: DemoUser;
-  json(): Record<string, unknown>;
-}
-
-export type Handler = (rc: RequestContext) => unknown;
-
-export interface RouteOptions {
-  /** Reachable without a token. */
-  anonymous?: boolean;
-  /** Any one of these codes opens the route. */
-  permissions?: string[];
-  /** The body must be declared JSON (415 otherwise), checked before it is read. */
-  json?: boolean;
-  /** Largest body in bytes (413 beyond); 2 MiB when not given. */
-  maxBody?: number;
-}
-
 interface Route extends RouteOptions {
   method: string;
   segments: string[];
   handler: Handler;
-}
-
-export interface RouteTable {
-  add(method: string, pattern: string, options: RouteOptions, handler: Handler): void;
-}
-
-export interface PushInput {
-  visitorId: string;
-  nickName?: string;
-  content: string;
-  messageType?: number;
-  channel?: number;
-  method?: 'ReceiveMessage' | 'SingleReceiveMessage';
-  /** Only this agent's connections receive it. */
-  userId?: string;
-}
-
-export interface DemoContext {
-  settings: DemoSettings;
-  data: DemoData;
-  tokens: TokenStore;
-  hub: ChatHub;
-  faults: FaultQueue;
-  log: RequestLog;
-  /** Records a visitor's message and pushes it to the agents' hub connections. */
-  pushVisitorMessage(input: PushInput): { message: HubChatMessage; delivered: number; isNew: boolean };
-  authenticate(token: string | null): DemoUser | null;
-  delay(ms: number): Promise<void>;
-  reset(): void;
 }
 
 export interface Router {
@@ -99,10 +43,6 @@ export interface Router {
 const MB = 1024 * 1024;
 const DEFAULT_BODY_LIMIT = 2 * MB;
 const CONTROL_BODY_LIMIT = 8 * MB;
-
-export function isJsonType(contentType: string | undefined): boolean {
-  return /^application\/json\s*(;|$)/i.test(contentType ?? '');
-}
 
 /**
  * Whether a Host header names this machine's loopback. The control interface answers only such
@@ -144,54 +84,8 @@ function match(route: Route, method: string, segments: string[]): Record<string,
 export function createRouter(opts: { control: boolean; settings: DemoSettings }): Router {
   const { settings } = opts;
   const routes: Route[] = [];
-  const timers = new Set<NodeJS.Timeout>();
-  const data = new DemoData(settings);
-  const tokens = new TokenStore(settings.tokenLifetimeMs);
-  const log = new RequestLog();
-  const faults = new FaultQueue();
-  const authenticate = (token: string | null) => {
-    const userId = tokens.resolve(token);
-    return userId ? (data.userById(userId) ?? null) : null;
-  };
-  const hub = new ChatHub({ settings, authenticate, log });
-
-  const context: DemoContext = {
-    settings,
-    data,
-    tokens,
-    hub,
-    faults,
-    log,
-    authenticate,
-    pushVisitorMessage(input) {
-      const messageType = input.messageType ?? 0;
-      const { message, visitor, isNew } = data.addVisitorMessage({ ...input, messageType });
-      const hubMessage: HubChatMessage = {
-        id: message.id,
-        creatorId: visitor.visitorId,
-        nickName: message.nickName,
-        content: message.content,
-        messageType,
-      };
-      const delivered = hub.broadcast(input.method ?? 'ReceiveMessage', [hubMessage], input.userId);
-      return { message: hubMessage, delivered, isNew };
-    },
-    delay(ms) {
-      return new Promise((resolve) => {
-        const t = setTimeout(() => {
-          timers.delete(t);
-          resolve();
-        }, ms);
-        timers.add(t);
-      });
-    },
-    reset() {
-      data.seed();
-      faults.clear();
-      log.clear();
-      hub.reset();
-    },
-  };
+  const { context, dispose } = createContext(settings);
+  const { log, faults } = context;
 
   const table: RouteTable = {
     add(method, pattern, options, handler) {
@@ -241,7 +135,7 @@ export function createRouter(opts: { control: boolean; settings: DemoSettings })
     }
 
     const token = bearerToken(req.headers.authorization);
-    const user = authenticate(token);
+    const user = context.authenticate(token);
     const auth: LoggedAuth | null = req.headers.authorization
       ? { scheme: schemeOf(req.headers.authorization), valid: !!user, ...(user ? { userName: user.userName } : {}) }
       : null;
@@ -326,7 +220,7 @@ export function createRouter(opts: { control: boolean; settings: DemoSettings })
       server.on('upgrade', (req, socket, head) => {
         // A throw here would be uncaught and end the whole server; the one bad upgrade is dropped instead.
         try {
-          hub.handleUpgrade(req, socket, head);
+          context.hub.handleUpgrade(req, socket, head);
         } catch {
           socket.destroy();
         }
@@ -334,9 +228,7 @@ export function createRouter(opts: { control: boolean; settings: DemoSettings })
     },
     shutdown() {
       stopLive();
-      for (const t of timers) clearTimeout(t);
-      timers.clear();
-      hub.shutdown();
+      dispose();
     },
   };
 }

@@ -2,7 +2,8 @@
 // Route modules register themselves on the router; the control interface is off unless asked for.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createRouter, type DemoContext } from './router';
+import type { DemoContext } from './context';
+import { createRouter } from './router';
 import { loadSettings, type DemoSettings } from './settings';
 
 export { DEMO_SERVER_SERVICE, HEALTH_PATH, isDemoServer } from './health';

@@ -4,7 +4,7 @@ import { secretsEqual } from '../auth';
 import type { DemoUser } from '../data';
 import { ApiError, invalid, isRecord } from '../http';
 import { grantedPolicies } from '../permissions';
-import type { DemoContext, RouteTable } from '../router';
+import type { DemoContext, RouteTable } from '../context';
 
 /** A sign-in is three short texts; nobody without a token gets to send megabytes. */
 const LOGIN_BODY_LIMIT = 64 * 1024;

@@ -2,7 +2,7 @@
 import type { Visitor } from '../data';
 import { ApiError, invalid, notFound, page, paging, queryParam } from '../http';
 import { CHAT_PERMISSION } from '../permissions';
-import type { DemoContext, RouteTable } from '../router';
+import type { DemoContext, RouteTable } from '../context';
 
 const MAX_MESSAGE_LENGTH = 4000;
 

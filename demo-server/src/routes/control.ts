@@ -1,8 +1,8 @@
 // The control interface for tests (only when enabled): revoke tokens, push visitors' messages,
 // drop or refuse hub connections, arm faults on the chat requests, read the request log, reset.
 import { CHAT_PATH } from '../faults';
-import { ApiError, invalid } from '../http';
-import type { DemoContext, RouteTable } from '../router';
+import { ApiError, invalid, isJsonType, unsupportedType } from '../http';
+import type { DemoContext, RouteTable } from '../context';
 
 function count(value: unknown, name: string, fallback: number): number {
   if (value === undefined) return fallback;
@@ -21,9 +21,7 @@ export function controlRoutes(r: RouteTable, ctx: DemoContext): void {
   // Control calls must say they are JSON, so a page of another origin cannot reach them without a
   // preflight; a call without a content type (a beacon, say) is refused too.
   const body = (rc: { req: { headers: Record<string, unknown> }; json(): Record<string, unknown> }) => {
-    if (!/^application\/json\b/i.test(String(rc.req.headers['content-type'] ?? ''))) {
-      throw new ApiError(415, 'UnsupportedMediaType', 'control calls take JSON');
-    }
+    if (!isJsonType(String(rc.req.headers['content-type'] ?? ''))) throw unsupportedType();
     return rc.json();
   };
 

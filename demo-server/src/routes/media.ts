@@ -4,7 +4,7 @@ import { ApiError, notFound, sendRaw } from '../http';
 import { sniffImage } from '../media';
 import { parseMultipart } from '../multipart';
 import { CHAT_PERMISSION } from '../permissions';
-import { HANDLED, type DemoContext, type RouteTable } from '../router';
+import { HANDLED, type DemoContext, type RouteTable } from '../context';
 
 const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
 /** Room for the multipart framing and a few small fields around the file. */
