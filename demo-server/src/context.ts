@@ -2,7 +2,7 @@
 // context their handlers get, and the server's shared state (demo data, tokens, hub, faults, log).
 import type http from 'node:http';
 import { TokenStore } from './auth';
-import { DemoData, type DemoUser } from './data';
+import { DemoData, type DemoUser } from './data/index';
 import { FaultQueue } from './faults';
 import { ChatHub, type HubChatMessage } from './hub';
 import { RequestLog } from './requestLog';

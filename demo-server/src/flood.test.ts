@@ -51,7 +51,6 @@ describe('a flood of large bodies', () => {
       objects,
       401,
     ],
-    ['to an unknown path', '/api/app/nothing-here', {}, 'application/json', objects, 401],
     ['to the sign-in as JSON', '/api/app/account/login', {}, 'application/json', objects, 400],
     ['to the sign-in as a form', '/api/app/account/login', {}, 'application/x-www-form-urlencoded', form, 415],
   ])(

@@ -5,7 +5,7 @@ import { STATUS_CODES } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { bearerToken } from './auth';
-import type { DemoUser } from './data';
+import type { DemoUser } from './data/index';
 import { ApiError, errorBody } from './http';
 import { CHAT_PERMISSION } from './permissions';
 import { redactHeaders, redactQuery, type RequestLog } from './requestLog';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DemoData } from './data';
+import { DemoData } from './data/index';
 import { startLiveChatter } from './live';
 import type { DemoContext } from './context';
 import { loadSettings } from './settings';

@@ -3,7 +3,7 @@
 import type http from 'node:http';
 import { bearerToken } from './auth';
 import { createContext, HANDLED, type DemoContext, type Handler, type RouteOptions, type RouteTable } from './context';
-import type { DemoUser } from './data';
+import type { DemoUser } from './data/index';
 import { healthAnswer, HEALTH_PATH } from './health';
 import {
   ApiError,
@@ -21,10 +21,7 @@ import {
 } from './http';
 import { startLiveChatter } from './live';
 import { describeBody, redactHeaders, redactQuery, unreadBody, type LoggedAuth } from './requestLog';
-import { accountRoutes } from './routes/account';
-import { chatRoutes } from './routes/chat';
-import { controlRoutes } from './routes/control';
-import { mediaRoutes } from './routes/media';
+import { AREA_ROUTES, controlRoutes } from './routes/index';
 import type { DemoSettings } from './settings';
 
 interface Route extends RouteOptions {
@@ -93,9 +90,7 @@ export function createRouter(opts: { control: boolean; settings: DemoSettings })
     },
   };
   table.add('GET', HEALTH_PATH, { anonymous: true }, () => healthAnswer());
-  accountRoutes(table, context);
-  chatRoutes(table, context);
-  mediaRoutes(table, context);
+  for (const area of AREA_ROUTES) area(table, context);
   if (opts.control) controlRoutes(table, context);
   const stopLive = settings.live ? startLiveChatter(context) : () => {};
 
