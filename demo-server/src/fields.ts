@@ -27,7 +27,8 @@ export function flag(body: Record<string, unknown>, name: string): boolean | und
 export function textList(body: Record<string, unknown>, name: string): string[] | undefined {
   const value = body[name];
   if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value) || !value.every((v) => typeof v === 'string')) throw invalid(name, `${name} 必须是文本列表`);
+  if (!Array.isArray(value) || !value.every((v) => typeof v === 'string'))
+    throw invalid(name, `${name} 必须是文本列表`);
   return value;
 }
 

@@ -90,7 +90,11 @@ describe('robustness of the HTTP side', () => {
   }
 
   it.each([
-    ['a request line no address can be made of', 'GET http://[ HTTP/1.1\r\nHost: x\r\n\r\n', 'HTTP/1.1 400 Bad Request'],
+    [
+      'a request line no address can be made of',
+      'GET http://[ HTTP/1.1\r\nHost: x\r\n\r\n',
+      'HTTP/1.1 400 Bad Request',
+    ],
     ['such an upgrade', 'GET http://[ HTTP/1.1\r\nHost: x\r\nConnection: Upgrade\r\nUpgrade: websocket\r\n\r\n', ''],
   ])('%s is refused and the server keeps answering', async (_name, text, firstLine) => {
     expect(await rawRequest(text)).toBe(firstLine);
@@ -117,7 +121,9 @@ describe('robustness of the HTTP side', () => {
   });
 
   it('refuses a control call without a content type, as a beacon from any page sends it', async () => {
-    const line = await rawRequest('POST /__control/reset HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 2\r\nConnection: close\r\n\r\n{}');
+    const line = await rawRequest(
+      'POST /__control/reset HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 2\r\nConnection: close\r\n\r\n{}',
+    );
     expect(line).toBe('HTTP/1.1 415 Unsupported Media Type');
   });
 });

@@ -59,7 +59,12 @@ export function seedUsers(settings: DemoSettings, pictures: DemoPictures): DemoU
     KFAccount: `kf${pad(i + 1, 3)}@demo`,
     NickName: nick,
   });
-  const user = (fields: Omit<DemoUser, 'isExternal' | 'isActive' | 'lockoutEnabled' | 'creationTime' | 'concurrencyStamp' | 'permissions'>): DemoUser => ({
+  const user = (
+    fields: Omit<
+      DemoUser,
+      'isExternal' | 'isActive' | 'lockoutEnabled' | 'creationTime' | 'concurrencyStamp' | 'permissions'
+    >,
+  ): DemoUser => ({
     isExternal: false,
     isActive: true,
     lockoutEnabled: false,

@@ -98,10 +98,15 @@ export function identityRoutes(r: RouteTable, ctx: DemoContext): void {
     return identity.roleByName(key) ?? raise(notFound('该角色'));
   };
 
-  r.add('GET', '/api/permission-management/permissions', { permissions: [`${ROLES}.ManagePermissions`] }, ({ query }) => {
-    const role = roleKey(query, false);
-    return { groups: permissionGroups(role ? identity.granted(role.name) : new Set()) };
-  });
+  r.add(
+    'GET',
+    '/api/permission-management/permissions',
+    { permissions: [`${ROLES}.ManagePermissions`] },
+    ({ query }) => {
+      const role = roleKey(query, false);
+      return { groups: permissionGroups(role ? identity.granted(role.name) : new Set()) };
+    },
+  );
 
   r.add('PUT', '/api/permission-management/permissions', { permissions: [`${ROLES}.ManagePermissions`] }, (rc) => {
     const role = roleKey(rc.query, true)!;
@@ -109,8 +114,10 @@ export function identityRoutes(r: RouteTable, ctx: DemoContext): void {
     if (!Array.isArray(permissions)) throw invalid('permissions', 'permissions 必须是列表');
     const changes = permissions.map((p, i) => {
       const { name, isGranted } = (p ?? {}) as { name?: unknown; isGranted?: unknown };
-      if (typeof name !== 'string' || !isPermission(name)) throw invalid(`permissions[${i}].name`, `未知的权限：${String(name)}`);
-      if (typeof isGranted !== 'boolean') throw invalid(`permissions[${i}].isGranted`, 'isGranted 必须是 true 或 false');
+      if (typeof name !== 'string' || !isPermission(name))
+        throw invalid(`permissions[${i}].name`, `未知的权限：${String(name)}`);
+      if (typeof isGranted !== 'boolean')
+        throw invalid(`permissions[${i}].isGranted`, 'isGranted 必须是 true 或 false');
       return { name, isGranted };
     });
     identity.setGrants(role.name, changes);
@@ -142,7 +149,8 @@ export function identityRoutes(r: RouteTable, ctx: DemoContext): void {
   };
   const apply = (user: DemoUser, fields: ReturnType<typeof userFields>) => {
     const { password, roleNames, extras, ...plain } = fields;
-    for (const [k, v] of Object.entries(plain)) if (v !== undefined) (user as unknown as Record<string, unknown>)[k] = v;
+    for (const [k, v] of Object.entries(plain))
+      if (v !== undefined) (user as unknown as Record<string, unknown>)[k] = v;
     if (password !== undefined) user.password = password;
     if (extras) Object.assign(user.extraProperties, extras);
     if (roleNames) identity.setUserRoles(user, roleNames);

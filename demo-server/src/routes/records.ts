@@ -74,7 +74,10 @@ export function recordsRoutes(r: RouteTable, ctx: DemoContext): void {
       .filter((m) => status === null || status === '' || m.processedStatus === Number(status))
       .sort((a, b) => Date.parse(a.creationTime) - Date.parse(b.creationTime));
     if (newestFirst(query)) rows.reverse();
-    return page(rows.map((m) => ({ ...m })), paging(query));
+    return page(
+      rows.map((m) => ({ ...m })),
+      paging(query),
+    );
   });
 
   r.add('POST', '/api/app/leave-message/processed', { permissions: [`${LEAVE}.Update`] }, (rc) => {
@@ -85,8 +88,7 @@ export function recordsRoutes(r: RouteTable, ctx: DemoContext): void {
     const message = data.records.leaveMessages.find((m) => m.id === id);
     if (!message) throw notFound('该留言');
     if (message.processedStatus === 1) throw new ApiError(400, 'AlreadyProcessed', '该留言已处理。');
-    if (message.concurrencyStamp !== stamp)
-      throw new ApiError(409, 'Conflict', '数据已被其他用户修改，请刷新后重试。');
+    if (message.concurrencyStamp !== stamp) throw new ApiError(409, 'Conflict', '数据已被其他用户修改，请刷新后重试。');
     Object.assign(message, {
       processedStatus: 1,
       processedRemark: remark,
