@@ -4,6 +4,7 @@ import type http from 'node:http';
 import { TokenStore } from './auth';
 import { DemoData, type DemoUser } from './data/index';
 import { FaultQueue } from './faults';
+import type { ApiError } from './http';
 import { ChatHub, type HubChatMessage } from './hub';
 import { RequestLog } from './requestLog';
 import type { DemoSettings } from './settings';
@@ -33,6 +34,8 @@ export interface RouteOptions {
   json?: boolean;
   /** Largest body in bytes (413 beyond); 2 MiB when not given. */
   maxBody?: number;
+  /** The refusal of a body past `maxBody`, when the route words it itself. */
+  tooLarge?: () => ApiError;
 }
 
 export interface RouteTable {

@@ -176,7 +176,7 @@ export function createRouter(opts: { control: boolean; settings: DemoSettings })
         }
         // The rest of an oversized body is not waited for.
         res.setHeader('Connection', 'close');
-        throw err;
+        throw err.status === 413 && route.tooLarge ? route.tooLarge() : err;
       }
       if (entry) entry.body = describeBody(raw, req.headers['content-type']);
       const fault = isControl ? undefined : faults.take(path);

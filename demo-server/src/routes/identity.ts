@@ -6,7 +6,7 @@ import { emptyProfile, type DemoRole, type DemoUser } from '../data/index';
 import { flag, profileExtras, text, textList } from '../fields';
 import { ApiError, invalid, notFound, page, paging, queryParam } from '../http';
 import { permissionGroups, isPermission } from '../permissions';
-import { FORM_OVERHEAD, MAX_IMAGE_BYTES, storeImage } from '../uploads';
+import { imageUpload, storeImage } from '../uploads';
 
 const ROLES = 'AbpIdentity.Roles';
 const USERS = 'AbpIdentity.Users';
@@ -206,15 +206,10 @@ export function identityRoutes(r: RouteTable, ctx: DemoContext): void {
   });
 
   // The picture is stored and its id answered; the user's profile names it once the form is saved.
-  r.add(
-    'POST',
-    '/api/app/identity-user-mgt/:id/set-kf-head-img',
-    { permissions: [`${USERS}.Update`], maxBody: MAX_IMAGE_BYTES + FORM_OVERHEAD },
-    (rc) => {
-      userOrFail(rc.params.id);
-      return { id: storeImage(ctx, rc, 1).id };
-    },
-  );
+  r.add('POST', '/api/app/identity-user-mgt/:id/set-kf-head-img', imageUpload(1, [`${USERS}.Update`]), (rc) => {
+    userOrFail(rc.params.id);
+    return { id: storeImage(ctx, rc, 1).id };
+  });
 }
 
 function raise(err: ApiError): never {

@@ -3,7 +3,7 @@
 import { HANDLED, type DemoContext, type RouteTable } from '../context';
 import { notFound, sendRaw } from '../http';
 import { CHAT_PERMISSION } from '../permissions';
-import { FORM_OVERHEAD, MAX_IMAGE_BYTES, storeImage } from '../uploads';
+import { imageUpload, storeImage } from '../uploads';
 
 const UPLOAD_PERMISSIONS: Record<number, string[]> = {
   0: [CHAT_PERMISSION],
@@ -15,7 +15,7 @@ export function mediaRoutes(r: RouteTable, ctx: DemoContext): void {
   const { media } = ctx.data;
 
   for (const [kind, permissions] of Object.entries(UPLOAD_PERMISSIONS)) {
-    r.add('POST', `/api/kf/media/upload/${kind}`, { permissions, maxBody: MAX_IMAGE_BYTES + FORM_OVERHEAD }, (rc) => ({
+    r.add('POST', `/api/kf/media/upload/${kind}`, imageUpload(Number(kind), permissions), (rc) => ({
       id: storeImage(ctx, rc, Number(kind)).id,
     }));
   }
