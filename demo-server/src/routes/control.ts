@@ -117,7 +117,10 @@ export function controlRoutes(r: RouteTable, ctx: DemoContext): void {
   r.add('POST', '/__control/reset', {}, (rc) => {
     const b = body(rc);
     ctx.reset();
-    if (b.tokens === true) tokens.clear();
+    if (b.tokens === true) {
+      tokens.clear();
+      hub.closeRevoked();
+    }
     if (b.hub === true) hub.dropAll();
     return {};
   });
