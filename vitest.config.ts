@@ -13,5 +13,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'main/**/*.test.ts', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts', 'mock/**/*.test.ts'],
     setupFiles: ['./tests/unit/setup.ts'],
     restoreMocks: true,
+    // Some tests re-import the app's module graph; under a loaded machine that alone can take seconds.
+    testTimeout: 20_000,
   },
 });

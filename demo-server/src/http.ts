@@ -23,8 +23,15 @@ export const unauthorized = () => new ApiError(401, 'Unauthorized', '当前用�
 export const forbidden = (codes: string[]) =>
   new ApiError(403, 'Forbidden', '授权失败！提供的策略尚未授予。', `缺少权限：${codes.join(' 或 ')}`);
 export const notFound = (what = '请求的资源') => new ApiError(404, 'NotFound', `未找到${what}`);
+export const unsupportedType = () =>
+  new ApiError(415, 'UnsupportedMediaType', '请求内容类型不受支持', '请求体必须是 application/json');
 export const invalid = (member: string, message: string) =>
   new ApiError(400, 'Validation', '您的请求无效!', message, [{ message, members: [member] }]);
+
+/** Whether a Content-Type says JSON (with or without parameters such as a charset). */
+export function isJsonType(contentType: string | undefined): boolean {
+  return /^application\/json\s*(;|$)/i.test(contentType ?? '');
+}
 
 export function errorBody(err: ApiError) {
   return {

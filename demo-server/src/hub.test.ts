@@ -194,3 +194,35 @@ describe('hub protocol on a raw socket', () => {
     expect((await api.control('hub')).connections).toEqual([]);
   });
 });
+
+describe('a connection whose token dies', () => {
+  const PING_MS = 100;
+  it.each([
+    ['its token is revoked', true, (token: string) => api.control('tokens/revoke', { token })],
+    ['every token of its user is revoked', true, () => api.control('tokens/revoke', { userName: 'agent' })],
+    // Every token expires at once here, so the administrator's connection ends too.
+    ['its token expires', false, async () => void vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 13 * 3600_000)],
+  ])('is closed within one ping when %s, and gets no more messages', async (_name, othersLive, kill) => {
+    const token = await api.login('agent');
+    const agent = hub(token);
+    const admin = hub(await api.login('admin'));
+    const agentGot: unknown[] = [];
+    agent.on('ReceiveMessage', (m) => agentGot.push(m));
+    await Promise.all([agent.start(), admin.start()]);
+    const closed = next<Error | undefined>((resolve) => agent.onclose(resolve));
+    const started = performance.now();
+    await kill(token);
+    const error = await closed;
+    expect(performance.now() - started).toBeLessThan(PING_MS + 150);
+    expect(String(error)).toContain('Unauthorized');
+    vi.restoreAllMocks();
+    const adminGot = othersLive ? next<unknown>((resolve) => admin.on('ReceiveMessage', resolve)) : null;
+    const { delivered } = await api.control('hub/push', { visitorId: 'wx-0001', content: 'x' });
+    if (adminGot) {
+      // Only the dead token's connection ended.
+      expect(delivered).toBe(1);
+      await adminGot;
+    }
+    expect(agentGot).toEqual([]);
+  });
+});

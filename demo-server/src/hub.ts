@@ -5,7 +5,7 @@ import { STATUS_CODES } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { bearerToken } from './auth';
-import type { DemoUser } from './data';
+import type { DemoUser } from './data/index';
 import { ApiError, errorBody } from './http';
 import { CHAT_PERMISSION } from './permissions';
 import { redactHeaders, redactQuery, type RequestLog } from './requestLog';
@@ -14,6 +14,8 @@ import type { DemoSettings } from './settings';
 export const HUB_PATH = '/signalr-hubs/chat';
 const RS = '\x1e';
 const MAX_PAYLOAD = 2 * 1024 * 1024;
+/** The close message of a connection whose token was revoked or expired; a reconnect is refused with 401. */
+const UNAUTHORIZED = 'Unauthorized: the access token was revoked or has expired.';
 
 /** The one argument of "ReceiveMessage" and "SingleReceiveMessage". */
 export interface HubChatMessage {
@@ -34,6 +36,8 @@ export interface HubConnectionInfo {
 interface Client {
   ws: WebSocket;
   user: DemoUser;
+  /** Checked again at every ping: a revoked or expired token ends the connection. */
+  token: string;
   connectedAt: string;
   handshaken: boolean;
   lastSeen: number;
@@ -74,14 +78,22 @@ export class ChatHub {
     const user = this.options.authenticate(token);
     if (!user) return reject(socket, 401, log);
     if (!user.permissions.includes(CHAT_PERMISSION)) return reject(socket, 403, log, user.userName);
+    // Caps, so that a client looping on connect cannot hold the server's memory and sockets. The
+    // upgrade below completes synchronously, so the open connections are all there is to count.
+    const key = token as string;
+    const { hubMaxPerToken, hubMaxTotal } = this.options.settings;
+    if (this.clients.size >= hubMaxTotal) return reject(socket, 503, log, user.userName);
+    if ([...this.clients].filter((c) => c.token === key).length >= hubMaxPerToken)
+      return reject(socket, 429, log, user.userName);
     log(101, user.userName);
-    this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(ws, user));
+    this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(ws, user, key));
   }
 
-  private accept(ws: WebSocket, user: DemoUser): void {
+  private accept(ws: WebSocket, user: DemoUser, token: string): void {
     const client: Client = {
       ws,
       user,
+      token,
       connectedAt: new Date().toISOString(),
       handshaken: false,
       lastSeen: Date.now(),
@@ -136,7 +148,9 @@ export class ChatHub {
     const { hubPingIntervalMs, hubClientTimeoutMs } = this.options.settings;
     client.timers.push(
       setInterval(() => {
-        if (Date.now() - client.lastSeen > hubClientTimeoutMs) {
+        if (!this.options.authenticate(client.token)) {
+          this.fail(client, UNAUTHORIZED);
+        } else if (Date.now() - client.lastSeen > hubClientTimeoutMs) {
           this.fail(client, 'Server timeout elapsed without receiving a message from the client.');
         } else {
           this.send(client, { type: 6 });
@@ -203,9 +217,25 @@ export class ChatHub {
   /** Invokes `target` with one argument on every handshaken connection (of one user when given). */
   broadcast(target: string, args: unknown[], userId?: string): number {
     let n = 0;
-    for (const client of this.clients) {
+    for (const client of [...this.clients]) {
       if (!client.handshaken || (userId && client.user.id !== userId)) continue;
+      // An expiry between two pings must not let one more visitor's message through.
+      if (!this.options.authenticate(client.token)) {
+        this.fail(client, UNAUTHORIZED);
+        continue;
+      }
       this.send(client, { type: 1, target, arguments: args });
+      n++;
+    }
+    return n;
+  }
+
+  /** Closes at once the connections whose token is no longer live (after a revocation). */
+  closeRevoked(): number {
+    let n = 0;
+    for (const client of [...this.clients]) {
+      if (this.options.authenticate(client.token)) continue;
+      this.fail(client, UNAUTHORIZED);
       n++;
     }
     return n;

@@ -70,19 +70,19 @@ export function stripedPng(width: number, height: number, a: Rgb, b: Rgb): Buffe
   return makePng(width, height, (x, y) => (Math.floor((x + y) / 12) % 2 ? a : b));
 }
 
-/** Content type of a raster image by its signature, or null. SVG is refused: it can carry script. */
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/**
+ * Content type of a raster image (PNG, JPEG, GIF or WebP) by its leading bytes, or null: the header
+ * must be whole (a PNG's first chunk is its header, a WebP names its coding). SVG is refused: it can
+ * carry script.
+ */
 export function sniffImage(bytes: Buffer): string | null {
-  if (bytes.length >= 8 && bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
-    return 'image/png';
-  }
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
-  const head = bytes.subarray(0, 6).toString('latin1');
-  if (head === 'GIF87a' || head === 'GIF89a') return 'image/gif';
-  if (
-    bytes.length >= 12 &&
-    bytes.subarray(0, 4).toString('latin1') === 'RIFF' &&
-    bytes.subarray(8, 12).toString('latin1') === 'WEBP'
-  ) {
+  const latin = (from: number, to: number) => bytes.subarray(from, to).toString('latin1');
+  if (bytes.length >= 33 && bytes.subarray(0, 8).equals(PNG_SIGNATURE) && latin(12, 16) === 'IHDR') return 'image/png';
+  if (bytes.length >= 4 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
+  if (bytes.length >= 13 && (latin(0, 6) === 'GIF87a' || latin(0, 6) === 'GIF89a')) return 'image/gif';
+  if (bytes.length >= 16 && latin(0, 4) === 'RIFF' && latin(8, 12) === 'WEBP' && latin(12, 15) === 'VP8') {
     return 'image/webp';
   }
   return null;
@@ -90,8 +90,28 @@ export function sniffImage(bytes: Buffer): string | null {
 
 export class MediaStore {
   private readonly items = new Map<string, StoredMedium>();
+  /** Uploaded files and their bytes; the seeded demo pictures do not count against the limits. */
+  private uploads = 0;
+  private uploadedBytes = 0;
 
+  constructor(
+    private readonly limits: { maxBytes: number; maxFiles: number } = { maxBytes: Infinity, maxFiles: Infinity },
+  ) {}
+
+  /** Whether an upload of this size still fits; beyond the limits uploads are refused, never evicted. */
+  fits(size: number): boolean {
+    return this.uploads < this.limits.maxFiles && this.uploadedBytes + size <= this.limits.maxBytes;
+  }
+
+  /** Stores an upload. */
   add(bytes: Buffer, contentType: string, kind: number, fileName = ''): StoredMedium {
+    this.uploads++;
+    this.uploadedBytes += bytes.length;
+    return this.seed(bytes, contentType, kind, fileName);
+  }
+
+  /** Stores a demo picture of the seed. */
+  seed(bytes: Buffer, contentType: string, kind: number, fileName = ''): StoredMedium {
     const medium = { id: randomUUID(), contentType, bytes, kind, fileName };
     this.items.set(medium.id, medium);
     return medium;
@@ -103,5 +123,7 @@ export class MediaStore {
 
   clear(): void {
     this.items.clear();
+    this.uploads = 0;
+    this.uploadedBytes = 0;
   }
 }

@@ -1,12 +1,14 @@
-// HTTP routing of demo-server: CORS for the page, body reading, the request log, bearer
-// authentication and the permission of each route, armed faults, and the server's error shape.
+// The HTTP pipeline of demo-server: CORS for the page, the bearer token and the route (each checked
+// before a body is read), the request log, body reading, armed faults, and the server's error shape.
 import type http from 'node:http';
-import { TokenStore, bearerToken } from './auth';
-import { DemoData, type DemoUser } from './data';
-import { FaultQueue } from './faults';
+import { bearerToken } from './auth';
+import { createContext, HANDLED, type DemoContext, type Handler, type RouteOptions, type RouteTable } from './context';
+import type { DemoUser } from './data/index';
+import { healthAnswer, HEALTH_PATH } from './health';
 import {
   ApiError,
   forbidden,
+  isJsonType,
   jsonObject,
   notFound,
   readBody,
@@ -15,72 +17,17 @@ import {
   sendJson,
   sendRaw,
   unauthorized,
+  unsupportedType,
 } from './http';
-import { ChatHub, type HubChatMessage } from './hub';
 import { startLiveChatter } from './live';
-import { describeBody, redactHeaders, redactQuery, RequestLog, type LoggedAuth } from './requestLog';
-import { accountRoutes } from './routes/account';
-import { chatRoutes } from './routes/chat';
-import { controlRoutes } from './routes/control';
-import { mediaRoutes } from './routes/media';
+import { describeBody, redactHeaders, redactQuery, unreadBody, type LoggedAuth } from './requestLog';
+import { AREA_ROUTES, controlRoutes } from './routes/index';
 import type { DemoSettings } from './settings';
-
-/** A handler's answer: a value is sent as JSON with 200, `undefined` as 204 with an empty body. */
-export const HANDLED = Symbol('handled');
-
-export interface RequestContext {
-  req: http.IncomingMessage;
-  res: http.ServerResponse;
-  query: URLSearchParams;
-  params: Record<string, string>;
-  raw: Buffer;
-  /** The authenticated user; set on every route that is not anonymous. */
-  user: DemoUser;
-  json(): Record<string, unknown>;
-}
-
-export type Handler = (rc: RequestContext) => unknown;
-
-export interface RouteOptions {
-  /** Reachable without a token. */
-  anonymous?: boolean;
-  /** Any one of these codes opens the route. */
-  permissions?: string[];
-}
 
 interface Route extends RouteOptions {
   method: string;
   segments: string[];
   handler: Handler;
-}
-
-export interface RouteTable {
-  add(method: string, pattern: string, options: RouteOptions, handler: Handler): void;
-}
-
-export interface PushInput {
-  visitorId: string;
-  nickName?: string;
-  content: string;
-  messageType?: number;
-  channel?: number;
-  method?: 'ReceiveMessage' | 'SingleReceiveMessage';
-  /** Only this agent's connections receive it. */
-  userId?: string;
-}
-
-export interface DemoContext {
-  settings: DemoSettings;
-  data: DemoData;
-  tokens: TokenStore;
-  hub: ChatHub;
-  faults: FaultQueue;
-  log: RequestLog;
-  /** Records a visitor's message and pushes it to the agents' hub connections. */
-  pushVisitorMessage(input: PushInput): { message: HubChatMessage; delivered: number; isNew: boolean };
-  authenticate(token: string | null): DemoUser | null;
-  delay(ms: number): Promise<void>;
-  reset(): void;
 }
 
 export interface Router {
@@ -91,11 +38,16 @@ export interface Router {
 }
 
 const MB = 1024 * 1024;
+const DEFAULT_BODY_LIMIT = 2 * MB;
+const CONTROL_BODY_LIMIT = 8 * MB;
 
-function bodyLimit(path: string): number {
-  if (path.startsWith('/api/kf/media/upload/')) return 12 * MB;
-  if (path.startsWith('/__control/')) return 8 * MB;
-  return 2 * MB;
+/**
+ * Whether a Host header names this machine's loopback. The control interface answers only such
+ * requests, so a page of another site cannot reach it through a name that resolves to 127.0.0.1.
+ */
+export function isLoopbackHost(host: string | undefined): boolean {
+  const match = /^(\[::1\]|localhost|127(?:\.\d{1,3}){3})(?::\d{1,5})?$/i.exec(host ?? '');
+  return !!match && (!match[1].startsWith('127') || match[1].split('.').every((n) => Number(n) <= 255));
 }
 
 /** The scheme word of an Authorization header; a bare credential yields nothing, so it is never logged. */
@@ -129,63 +81,16 @@ function match(route: Route, method: string, segments: string[]): Record<string,
 export function createRouter(opts: { control: boolean; settings: DemoSettings }): Router {
   const { settings } = opts;
   const routes: Route[] = [];
-  const timers = new Set<NodeJS.Timeout>();
-  const data = new DemoData(settings);
-  const tokens = new TokenStore(settings.tokenLifetimeMs);
-  const log = new RequestLog();
-  const faults = new FaultQueue();
-  const authenticate = (token: string | null) => {
-    const userId = tokens.resolve(token);
-    return userId ? (data.userById(userId) ?? null) : null;
-  };
-  const hub = new ChatHub({ settings, authenticate, log });
-
-  const context: DemoContext = {
-    settings,
-    data,
-    tokens,
-    hub,
-    faults,
-    log,
-    authenticate,
-    pushVisitorMessage(input) {
-      const messageType = input.messageType ?? 0;
-      const { message, visitor, isNew } = data.addVisitorMessage({ ...input, messageType });
-      const hubMessage: HubChatMessage = {
-        id: message.id,
-        creatorId: visitor.visitorId,
-        nickName: message.nickName,
-        content: message.content,
-        messageType,
-      };
-      const delivered = hub.broadcast(input.method ?? 'ReceiveMessage', [hubMessage], input.userId);
-      return { message: hubMessage, delivered, isNew };
-    },
-    delay(ms) {
-      return new Promise((resolve) => {
-        const t = setTimeout(() => {
-          timers.delete(t);
-          resolve();
-        }, ms);
-        timers.add(t);
-      });
-    },
-    reset() {
-      data.seed();
-      faults.clear();
-      log.clear();
-      hub.reset();
-    },
-  };
+  const { context, dispose } = createContext(settings);
+  const { log, faults } = context;
 
   const table: RouteTable = {
     add(method, pattern, options, handler) {
       routes.push({ method, segments: splitPath(pattern), handler, ...options });
     },
   };
-  accountRoutes(table, context);
-  chatRoutes(table, context);
-  mediaRoutes(table, context);
+  table.add('GET', HEALTH_PATH, { anonymous: true }, () => healthAnswer());
+  for (const area of AREA_ROUTES) area(table, context);
   if (opts.control) controlRoutes(table, context);
   const stopLive = settings.live ? startLiveChatter(context) : () => {};
 
@@ -201,6 +106,13 @@ export function createRouter(opts: { control: boolean; settings: DemoSettings })
     const path = url.pathname;
     const method = (req.method ?? 'GET').toUpperCase();
     const isControl = path.startsWith('/__control/');
+    if (isControl && opts.control && !isLoopbackHost(req.headers.host)) {
+      sendError(
+        res,
+        new ApiError(403, 'Forbidden', '控制接口只接受本机地址', 'Host 必须是 localhost、127.0.0.1 或 [::1]'),
+      );
+      return;
+    }
     if (!isControl) {
       // The page runs from a file or another origin and sends its bearer token in a header.
       res.setHeader('Access-Control-Allow-Origin', '*');
@@ -218,37 +130,22 @@ export function createRouter(opts: { control: boolean; settings: DemoSettings })
     }
 
     const token = bearerToken(req.headers.authorization);
-    const user = authenticate(token);
+    const user = context.authenticate(token);
     const auth: LoggedAuth | null = req.headers.authorization
       ? { scheme: schemeOf(req.headers.authorization), valid: !!user, ...(user ? { userName: user.userName } : {}) }
       : null;
-    let raw: Buffer = Buffer.alloc(0);
-    let tooLarge: ApiError | null = null;
-    try {
-      raw = await readBody(req, bodyLimit(path));
-    } catch (err) {
-      if (!(err instanceof ApiError)) {
-        res.destroy();
-        return;
-      }
-      tooLarge = err;
-    }
-    if (!isControl) {
-      const entry = log.add({
-        method,
-        path,
-        query: redactQuery(url.searchParams),
-        headers: redactHeaders(req.headers),
-        auth,
-        body: describeBody(raw, req.headers['content-type']),
-      });
-      res.on('finish', () => (entry.status = res.statusCode));
-    }
-    if (tooLarge) {
-      res.setHeader('Connection', 'close');
-      sendError(res, tooLarge);
-      return;
-    }
+    // Until the body is read, the log holds only its declared size: a refused request is never read.
+    const entry = isControl
+      ? null
+      : log.add({
+          method,
+          path,
+          query: redactQuery(url.searchParams),
+          headers: redactHeaders(req.headers),
+          auth,
+          body: unreadBody(req.headers),
+        });
+    if (entry) res.on('finish', () => (entry.status = res.statusCode));
 
     try {
       const segments = splitPath(path);
@@ -263,11 +160,25 @@ export function createRouter(opts: { control: boolean; settings: DemoSettings })
       // Without a token nothing under /api/ is revealed, not even which paths exist.
       if (!found) throw path.startsWith('/api/') && !user ? unauthorized() : notFound();
       const { route, params } = found;
-      if (path.startsWith('/api/') && !route.anonymous) {
+      if (!isControl && !route.anonymous) {
         if (!user) throw unauthorized();
         if (route.permissions && !route.permissions.some((p) => user.permissions.includes(p)))
           throw forbidden(route.permissions);
       }
+      if (route.json && !isJsonType(req.headers['content-type'])) throw unsupportedType();
+      let raw: Buffer;
+      try {
+        raw = await readBody(req, route.maxBody ?? (isControl ? CONTROL_BODY_LIMIT : DEFAULT_BODY_LIMIT));
+      } catch (err) {
+        if (!(err instanceof ApiError)) {
+          res.destroy();
+          return;
+        }
+        // The rest of an oversized body is not waited for.
+        res.setHeader('Connection', 'close');
+        throw err.status === 413 && route.tooLarge ? route.tooLarge() : err;
+      }
+      if (entry) entry.body = describeBody(raw, req.headers['content-type']);
       const fault = isControl ? undefined : faults.take(path);
       if (fault?.stallMs) await context.delay(fault.stallMs);
       if (fault?.body !== undefined) {
@@ -304,7 +215,7 @@ export function createRouter(opts: { control: boolean; settings: DemoSettings })
       server.on('upgrade', (req, socket, head) => {
         // A throw here would be uncaught and end the whole server; the one bad upgrade is dropped instead.
         try {
-          hub.handleUpgrade(req, socket, head);
+          context.hub.handleUpgrade(req, socket, head);
         } catch {
           socket.destroy();
         }
@@ -312,9 +223,7 @@ export function createRouter(opts: { control: boolean; settings: DemoSettings })
     },
     shutdown() {
       stopLive();
-      for (const t of timers) clearTimeout(t);
-      timers.clear();
-      hub.shutdown();
+      dispose();
     },
   };
 }

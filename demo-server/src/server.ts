@@ -2,8 +2,11 @@
 // Route modules register themselves on the router; the control interface is off unless asked for.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createRouter, type DemoContext } from './router';
+import type { DemoContext } from './context';
+import { createRouter } from './router';
 import { loadSettings, type DemoSettings } from './settings';
+
+export { DEMO_SERVER_SERVICE, HEALTH_PATH, isDemoServer } from './health';
 
 export interface DemoServerOptions {
   port?: number;
@@ -21,6 +24,25 @@ export interface DemoServer {
   close(): Promise<void>;
 }
 
+/** The address is taken by another process; nothing of this server is left running. */
+export class AddressInUseError extends Error {
+  readonly code = 'EADDRINUSE';
+  constructor(
+    readonly host: string,
+    readonly port: number,
+  ) {
+    super(
+      `${host}:${port} is already in use; choose another port with DEMO_SERVER_PORT (for example DEMO_SERVER_PORT=${port + 1})`,
+    );
+    this.name = 'AddressInUseError';
+  }
+
+  /** "127.0.0.1:44380" */
+  get address(): string {
+    return `${this.host}:${this.port}`;
+  }
+}
+
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const settings = { ...loadSettings(), ...options.settings };
   const router = createRouter({ control: options.control ?? settings.control, settings });
@@ -28,14 +50,23 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const server = http.createServer((req, res) => void router.handle(req, res).catch(() => res.destroy()));
   router.attach(server);
   const host = options.host ?? settings.host;
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? settings.port, host, () => resolve());
-  });
-  const { port } = server.address() as AddressInfo;
+  const port = options.port ?? settings.port;
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => resolve());
+    });
+  } catch (err) {
+    // The live visitors' timer and the hub would otherwise outlive the failed start.
+    router.shutdown();
+    server.close();
+    if ((err as NodeJS.ErrnoException).code === 'EADDRINUSE') throw new AddressInUseError(host, port);
+    throw err;
+  }
+  const { port: bound } = server.address() as AddressInfo;
   return {
-    port,
-    url: `http://${host}:${port}`,
+    port: bound,
+    url: `http://${host}:${bound}`,
     context: router.context,
     close: () =>
       new Promise<void>((resolve) => {

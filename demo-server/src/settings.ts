@@ -14,6 +14,8 @@ export interface DemoSettings {
   /** A few demo visitors write every `liveIntervalMs`, for people trying the workbench. */
   live: boolean;
   liveIntervalMs: number;
+  /** Messages per second of the live visitors, spread over them; 0 keeps one per `liveIntervalMs`. */
+  liveRate: number;
   /** Administrator with every permission. */
   admin: DemoAccount;
   /** Agent with the chat permission only. */
@@ -24,7 +26,17 @@ export interface DemoSettings {
   /** A hub client that sends nothing for this long is closed. */
   hubClientTimeoutMs: number;
   hubHandshakeTimeoutMs: number;
+  /** Open hub connections one token may hold; a page that reloads briefly holds two. */
+  hubMaxPerToken: number;
+  /** Open hub connections of the whole server. */
+  hubMaxTotal: number;
+  /** The media store refuses uploads beyond this many bytes or files. */
+  mediaMaxBytes: number;
+  mediaMaxFiles: number;
 }
+
+/** Beyond this the timers cannot keep the pace and the page under test measures the server instead. */
+export const MAX_LIVE_RATE = 1000;
 
 function flag(value: string | undefined): boolean {
   return value !== undefined && /^(1|true|yes|on)$/i.test(value.trim());
@@ -42,6 +54,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): DemoSettings
     control: flag(env.DEMO_SERVER_CONTROL),
     live: flag(env.DEMO_SERVER_LIVE),
     liveIntervalMs: num(env.DEMO_SERVER_LIVE_INTERVAL_MS, 5000),
+    liveRate: Math.min(num(env.DEMO_SERVER_LIVE_RATE, 0), MAX_LIVE_RATE),
     admin: {
       userName: env.DEMO_ADMIN_USER || 'admin',
       password: env.DEMO_ADMIN_PASSWORD || 'Admin@123',
@@ -54,5 +67,9 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): DemoSettings
     hubPingIntervalMs: 10_000,
     hubClientTimeoutMs: 30_000,
     hubHandshakeTimeoutMs: 15_000,
+    hubMaxPerToken: num(env.DEMO_SERVER_HUB_PER_TOKEN, 8),
+    hubMaxTotal: num(env.DEMO_SERVER_HUB_MAX, 200),
+    mediaMaxBytes: num(env.DEMO_SERVER_MEDIA_MAX_MB, 256) * 1024 * 1024,
+    mediaMaxFiles: num(env.DEMO_SERVER_MEDIA_MAX_FILES, 5000),
   };
 }

@@ -1,7 +1,7 @@
 // Visitor list, conversation history and replies of the chat workbench.
 import { defHttp } from '@/requests';
-import type { PagedRequest, PagedResult } from './sys/model/baseModel';
-import type { ChatHistoryQuery, ChatListEntry, ChatRoomMessage, SendToVisitorRequest } from './sys/model/chatModel';
+import type { ChatHistoryQuery, ChatListEntry, ChatRoomMessage, SendToVisitorRequest } from './chat.model';
+import type { PagedRequest, PagedResult } from './paging.model';
 
 enum Api {
   ChatVisitors = '/api/app/chat/chat-visitors',

@@ -1,6 +1,6 @@
-// Roles, users, their role assignments and role permissions.
+// Roles, users, their role assignments, role permissions and a user's customer-service head image.
 import { defHttp } from '@/requests';
-import type { PagedResult, TableQuery } from './sys/model/baseModel';
+import type { UploadApiParams } from '@/requests/types';
 import type {
   IdentityRole,
   IdentityUser,
@@ -8,8 +8,11 @@ import type {
   PermissionUpdate,
   RoleBody,
   RolePermissionQuery,
-} from './sys/model/systemModel';
+} from './identity.model';
+import type { MediaUploadResult } from './media.model';
+import type { PagedResult, TableQuery } from './paging.model';
 import { pathSegment } from './segment';
+import { uploadTo } from './upload';
 
 enum Api {
   Roles = '/api/identity/roles',
@@ -61,4 +64,8 @@ export async function updateUserRole(id: string, params: { roleNames: string[] }
 
 export function getUserRoleList() {
   return defHttp.get<{ items: IdentityRole[] }>({ url: Api.AssignableRoles });
+}
+
+export async function fileUserUpload(userId: string | number, params: UploadApiParams) {
+  return uploadTo<MediaUploadResult>(`/api/app/identity-user-mgt/${pathSegment(userId)}/set-kf-head-img`, params);
 }

@@ -1,12 +1,17 @@
-// The catalogue of the server's REST interface, one function per operation.
-export * from './sys/user';
-export * from './sys/menu';
-export * from './sys/upload';
+// The catalogue of the server's REST interface, one function per operation, by area; each area's
+// records stand beside it in <area>.model.ts.
+export * from './account';
+export * from './account.model';
+export * from './appEdition';
+export * from './appEdition.model';
 export * from './chat';
-export * from './records';
+export * from './chat.model';
 export * from './identity';
+export * from './identity.model';
+export * from './media';
+export * from './media.model';
+export * from './paging.model';
+export * from './records';
+export * from './records.model';
 export * from './settings';
-export * from './sys/model/baseModel';
-export * from './sys/model/userModel';
-export * from './sys/model/chatModel';
-export * from './sys/model/systemModel';
+export * from './settings.model';

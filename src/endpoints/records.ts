@@ -1,12 +1,7 @@
 // Chat-message archive, leave messages and reception statistics.
 import { defHttp } from '@/requests';
-import type { PagedResult, TableQuery } from './sys/model/baseModel';
-import type {
-  ChatMessageRecord,
-  LeaveMessageProcessed,
-  LeaveMessageRecord,
-  ReceptionStatistic,
-} from './sys/model/systemModel';
+import type { PagedResult, TableQuery } from './paging.model';
+import type { ChatMessageRecord, LeaveMessageProcessed, LeaveMessageRecord, ReceptionStatistic } from './records.model';
 
 enum Api {
   ChatMessage = '/api/app/chat-message',

@@ -1,6 +1,6 @@
 // Company profile and logo of the system settings screen.
 import { defHttp } from '@/requests';
-import type { KfSettingRecord } from './sys/model/systemModel';
+import type { KfSettingRecord } from './settings.model';
 
 enum Api {
   KfSetting = '/api/app/shuo-kf-settings',

@@ -5,7 +5,7 @@ import { defineStore } from 'pinia';
 import { store } from '@/stores';
 import { useUserStoreWithOut } from '@/stores/user';
 import { getChatGroupData as fetchVisitorPage, getChatMessageData, sendToVisitorMessagePost } from '@/endpoints/chat';
-import type { ChatHistoryQuery, SendToVisitorRequest } from '@/endpoints/sys/model/chatModel';
+import type { ChatHistoryQuery, SendToVisitorRequest } from '@/endpoints/chat.model';
 import { useGlobSetting } from '@/shared/globSetting';
 import { useMessage } from '@/kit/hooks/web/useMessage';
 import { getDesktopApi, isInDesktopShell } from '@/shared/desktop';

@@ -1,6 +1,6 @@
 // Pure helpers of the chat hub store: visitor-id comparison, previews, the client time text, the
 // stored unread counters and the checks that hub frames pass before the store acts on them.
-import { ChatMessageType, type ChatListEntry, type ChatRoomMessage } from '@/endpoints/sys/model/chatModel';
+import { ChatMessageType, type ChatListEntry, type ChatRoomMessage } from '@/endpoints/chat.model';
 import { formatToDateTime } from '@/shared/dateUtil';
 import { projectWarn } from '@/shared/log';
 

@@ -23,7 +23,7 @@ vi.mock('@/storage/auth', () => ({
   getAuthCache: (key: string) => cache.entries.get(key),
   setAuthCache: (key: string, value: unknown) => void cache.entries.set(key, value),
 }));
-vi.mock('@/endpoints/sys/user', () => api);
+vi.mock('@/endpoints/account', () => api);
 vi.mock('@/routing/routes/basic', () => ({
   PAGE_NOT_FOUND_ROUTE: { name: 'PageNotFound', path: '/:path(.*)*' },
 }));

@@ -6,8 +6,8 @@ import { store } from '@/stores';
 import { getAuthCache as readAuthCache, setAuthCache as writeAuthCache } from '@/storage/auth';
 import { PERMISSION_KEY, ROLES_KEY, TOKEN_KEY, USER_INFO_KEY, USERID_KEY } from '@/shared/enums/cacheEnum';
 import { PageEnum } from '@/shared/enums/pageEnum';
-import { getLoginRoleAllPermission, getUserInfo, loginApi } from '@/endpoints/sys/user';
-import type { GrantedPolicies, LoginParams, UserProfile } from '@/endpoints/sys/model/userModel';
+import { getLoginRoleAllPermission, getUserInfo, loginApi } from '@/endpoints/account';
+import type { GrantedPolicies, LoginParams, UserProfile } from '@/endpoints/account.model';
 import { usePermissionStore } from '@/stores/permission';
 import { useChatStoreWithOut } from '@/stores/chat';
 import { startChatHub } from '@/stores/chatStart';
@@ -16,7 +16,7 @@ import { addBuiltRoutes } from '@/routing/helper/routeHelper';
 import { useI18n } from '@/i18n/useI18n';
 import { useMessage } from '@/kit/hooks/web/useMessage';
 
-export type { UserProfile } from '@/endpoints/sys/model/userModel';
+export type { UserProfile } from '@/endpoints/account.model';
 
 // The auth cache is not reactive. Getters read this stamp so that a write that leaves the store's
 // own field unchanged (an empty token cleared again) still refreshes what they answer.

@@ -1,21 +1,14 @@
 // Account endpoints: sign-in, the application configuration with the granted permissions, and
 // the signed-in user's own profile and password.
 import { secretsEqual } from '../auth';
-import type { DemoUser } from '../data';
-import { ApiError, invalid, isRecord } from '../http';
+import type { DemoUser } from '../data/index';
+import { ApiError, invalid } from '../http';
+import { profileExtras, text } from '../fields';
 import { grantedPolicies } from '../permissions';
-import type { DemoContext, RouteTable } from '../router';
+import type { DemoContext, RouteTable } from '../context';
 
-const PROFILE_EXTRAS = [
-  'Avatar',
-  'Gender',
-  'PersonalProfile',
-  'PersonalSign',
-  'AutoReplyContent',
-  'IsFreeDisturb',
-  'KFAccount',
-  'NickName',
-];
+/** A sign-in is three short texts; nobody without a token gets to send megabytes. */
+const LOGIN_BODY_LIMIT = 64 * 1024;
 
 export function profileOf(user: DemoUser) {
   return {
@@ -32,26 +25,11 @@ export function profileOf(user: DemoUser) {
   };
 }
 
-function text(
-  body: Record<string, unknown>,
-  name: string,
-  opts: { required?: boolean; max?: number } = {},
-): string | undefined {
-  const value = body[name];
-  if (value === undefined || value === null) {
-    if (opts.required) throw invalid(name, `${name} 不能为空`);
-    return undefined;
-  }
-  if (typeof value !== 'string') throw invalid(name, `${name} 必须是文本`);
-  if (opts.required && value.trim() === '') throw invalid(name, `${name} 不能为空`);
-  if (opts.max !== undefined && value.length > opts.max) throw invalid(name, `${name} 最多 ${opts.max} 个字符`);
-  return value;
-}
-
 export function accountRoutes(r: RouteTable, ctx: DemoContext): void {
   const { data, tokens } = ctx;
 
-  r.add('POST', '/api/app/account/login', { anonymous: true }, (rc) => {
+  // JSON only: a form or plain-text post needs no preflight, so any page could sign a browser in.
+  r.add('POST', '/api/app/account/login', { anonymous: true, json: true, maxBody: LOGIN_BODY_LIMIT }, (rc) => {
     const body = rc.json();
     const userName = text(body, 'userName', { required: true, max: 256 })!;
     const password = text(body, 'password', { required: true, max: 128 })!;
@@ -94,15 +72,7 @@ export function accountRoutes(r: RouteTable, ctx: DemoContext): void {
       email: text(body, 'email', { max: 256 }),
       phoneNumber: text(body, 'phoneNumber', { max: 16 }),
     };
-    const extras = body.extraProperties;
-    if (extras !== undefined && extras !== null && !isRecord(extras))
-      throw invalid('extraProperties', 'extraProperties 必须是对象');
-    for (const key of PROFILE_EXTRAS) {
-      const v = isRecord(extras) ? extras[key] : undefined;
-      if (v !== undefined && v !== null && typeof v !== 'string' && typeof v !== 'boolean')
-        throw invalid(`extraProperties.${key}`, `${key} 必须是文本`);
-      if (typeof v === 'string' && v.length > 2000) throw invalid(`extraProperties.${key}`, `${key} 最多 2000 个字符`);
-    }
+    const extras = profileExtras(body);
     if (userName !== undefined && userName.trim() !== '' && userName !== user.userName) {
       const other = data.userByName(userName);
       if (other && other !== user) throw new ApiError(400, 'DuplicateUserName', `用户名 '${userName}' 已被使用。`);
@@ -110,7 +80,7 @@ export function accountRoutes(r: RouteTable, ctx: DemoContext): void {
     }
     for (const [k, v] of Object.entries(fields))
       if (v !== undefined) (user as unknown as Record<string, string>)[k] = v;
-    if (isRecord(extras)) for (const key of PROFILE_EXTRAS) if (key in extras) user.extraProperties[key] = extras[key];
+    if (extras) Object.assign(user.extraProperties, extras);
     // The profile screens send back the stamp they loaded and do not reload it after a save,
     // so a stale stamp is accepted; the stamp still changes with every save.
     user.concurrencyStamp = data.stamp();
@@ -129,4 +99,9 @@ export function accountRoutes(r: RouteTable, ctx: DemoContext): void {
     user.password = newPassword;
     return undefined;
   });
+
+  // The back-end permission mode reads the codes and the menu from the server; no shipped setting
+  // selects that mode, so the menu is empty and the codes are the user's own.
+  r.add('GET', '/getPermCode', {}, ({ user }) => [...user.permissions]);
+  r.add('GET', '/getMenuList', {}, () => []);
 }

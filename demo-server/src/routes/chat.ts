@@ -1,8 +1,8 @@
 // Chat endpoints of the agents: the visitor list, a visitor's history (newest first) and replies.
-import type { Visitor } from '../data';
+import type { Visitor } from '../data/index';
 import { ApiError, invalid, notFound, page, paging, queryParam } from '../http';
 import { CHAT_PERMISSION } from '../permissions';
-import type { DemoContext, RouteTable } from '../router';
+import type { DemoContext, RouteTable } from '../context';
 
 const MAX_MESSAGE_LENGTH = 4000;
 

@@ -1,8 +1,8 @@
 // The control interface for tests (only when enabled): revoke tokens, push visitors' messages,
 // drop or refuse hub connections, arm faults on the chat requests, read the request log, reset.
 import { CHAT_PATH } from '../faults';
-import { ApiError, invalid } from '../http';
-import type { DemoContext, RouteTable } from '../router';
+import { ApiError, invalid, isJsonType, unsupportedType } from '../http';
+import type { DemoContext, RouteTable } from '../context';
 
 function count(value: unknown, name: string, fallback: number): number {
   if (value === undefined) return fallback;
@@ -21,17 +21,19 @@ export function controlRoutes(r: RouteTable, ctx: DemoContext): void {
   // Control calls must say they are JSON, so a page of another origin cannot reach them without a
   // preflight; a call without a content type (a beacon, say) is refused too.
   const body = (rc: { req: { headers: Record<string, unknown> }; json(): Record<string, unknown> }) => {
-    if (!/^application\/json\b/i.test(String(rc.req.headers['content-type'] ?? ''))) {
-      throw new ApiError(415, 'UnsupportedMediaType', 'control calls take JSON');
-    }
+    if (!isJsonType(String(rc.req.headers['content-type'] ?? ''))) throw unsupportedType();
     return rc.json();
   };
 
   r.add('POST', '/__control/tokens/revoke', {}, (rc) => {
     const b = body(rc);
-    if (typeof b.token === 'string') return { revoked: tokens.revoke(b.token) };
-    if (b.userName !== undefined) return { revoked: tokens.revokeUser(userIdOf(b.userName)!) };
-    throw invalid('token', 'token 或 userName 必填');
+    let revoked: number;
+    if (typeof b.token === 'string') revoked = tokens.revoke(b.token);
+    else if (b.userName !== undefined) revoked = tokens.revokeUser(userIdOf(b.userName)!);
+    else throw invalid('token', 'token 或 userName 必填');
+    // A revoked agent's open hub connection must not go on receiving visitors' messages.
+    hub.closeRevoked();
+    return { revoked };
   });
 
   r.add('POST', '/__control/hub/push', {}, (rc) => {
@@ -115,7 +117,10 @@ export function controlRoutes(r: RouteTable, ctx: DemoContext): void {
   r.add('POST', '/__control/reset', {}, (rc) => {
     const b = body(rc);
     ctx.reset();
-    if (b.tokens === true) tokens.clear();
+    if (b.tokens === true) {
+      tokens.clear();
+      hub.closeRevoked();
+    }
     if (b.hub === true) hub.dropAll();
     return {};
   });

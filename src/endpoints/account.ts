@@ -1,4 +1,4 @@
-// Sign-in, own profile and application configuration.
+// Sign-in, own profile and application configuration, and what the back-end permission mode reads.
 import { defHttp } from '@/requests';
 import type { ErrorMessageMode } from '@/requests/types';
 import type {
@@ -7,7 +7,7 @@ import type {
   LoginRequest,
   LoginResult,
   UserProfile,
-} from './model/userModel';
+} from './account.model';
 
 enum Api {
   Login = '/api/app/account/login',
@@ -15,6 +15,7 @@ enum Api {
   GetUserInfo = '/api/account/my-profile',
   GetLoginRoleAllPermission = '/api/abp/application-configuration',
   GetPermCode = '/getPermCode',
+  GetMenuList = '/getMenuList',
 }
 
 export function loginApi(params: LoginRequest, mode: ErrorMessageMode = 'modal') {
@@ -36,4 +37,9 @@ export function getLoginRoleAllPermission() {
 /** Only the back-end permission mode asks for it; the shipped settings never select that mode. */
 export function getPermCode() {
   return defHttp.get<string[]>({ url: Api.GetPermCode });
+}
+
+/** Like `getPermCode`, read only in the back-end permission mode. */
+export function getMenuList() {
+  return defHttp.get<any[]>({ url: Api.GetMenuList });
 }

@@ -1,5 +1,5 @@
 // Records of the visitor list, the conversation history and replies.
-import type { PagedRequest } from './baseModel';
+import type { PagedRequest } from './paging.model';
 
 export enum ChatMessageType {
   Text = 0,

@@ -1,24 +1,5 @@
-// In-memory demo data: agents with their profiles and permissions, visitors of both channels with
-// their conversations, and the pictures those conversations show. Seeded at start and on reset.
-import { MediaStore, stripedPng, type Rgb } from './media';
-import { ALL_PERMISSIONS, CHAT_PERMISSION } from './permissions';
-import type { DemoSettings } from './settings';
-
-export interface DemoUser {
-  id: string;
-  userName: string;
-  /** Null for agents that exist only as authors of past replies. */
-  password: string | null;
-  name: string;
-  surname: string;
-  email: string;
-  phoneNumber: string;
-  isExternal: boolean;
-  concurrencyStamp: string;
-  permissions: string[];
-  roles: string[];
-  extraProperties: Record<string, unknown>;
-}
+// The visitors of both channels with their conversations, most recent activity first.
+import type { DemoUser } from './account';
 
 export interface Visitor {
   visitorId: string;
@@ -40,9 +21,6 @@ export interface ChatMessage {
   isBelong: boolean;
   messageType: number;
 }
-
-export const ADMIN_ID = '3a0f1c2e-0000-4000-8000-000000000001';
-export const AGENT_ID = '3a0f1c2e-0000-4000-8000-000000000002';
 
 const VISITOR_COUNT = 130;
 const LONG_HISTORIES = 6;
@@ -73,98 +51,21 @@ const AGENT_LINES = [
   '好的，马上为您处理',
   '不客气，祝您生活愉快！',
 ];
-const COLOURS: Rgb[] = [
-  [9, 96, 189],
-  [250, 173, 20],
-  [82, 196, 26],
-  [245, 34, 45],
-  [114, 46, 209],
-  [19, 194, 194],
-];
 
 function pad(n: number, width: number): string {
   return String(n).padStart(width, '0');
 }
 
-export class DemoData {
-  readonly media = new MediaStore();
-  users: DemoUser[] = [];
+export class ChatData {
   /** Most recent activity first. */
   private visitors: Visitor[] = [];
   /** Oldest first per visitor. */
   private histories = new Map<string, ChatMessage[]>();
   private seq = 0;
 
-  constructor(private readonly settings: DemoSettings) {
-    this.seed();
-  }
-
-  seed(): void {
-    this.media.clear();
+  seed(agents: readonly DemoUser[], pictures: readonly string[]): void {
     this.visitors = [];
     this.histories = new Map();
-    const avatar = (i: number) =>
-      this.media.add(stripedPng(64, 64, COLOURS[i % 6], [255, 255, 255]), 'image/png', 1, 'avatar.png').id;
-    const pictures = COLOURS.map(
-      (c, i) => this.media.add(stripedPng(160, 120, c, COLOURS[(i + 3) % 6]), 'image/png', 0, `picture-${i}.png`).id,
-    );
-
-    const profile = (gender: string, nick: string, i: number) => ({
-      Avatar: avatar(i),
-      Gender: gender,
-      PersonalProfile: '',
-      PersonalSign: '',
-      AutoReplyContent: '您好，客服暂时不在，请留言。',
-      IsFreeDisturb: false,
-      KFAccount: `kf${pad(i + 1, 3)}@demo`,
-      NickName: nick,
-    });
-    const { admin, agent } = this.settings;
-    this.users = [
-      {
-        id: ADMIN_ID,
-        userName: admin.userName,
-        password: admin.password,
-        name: '系统',
-        surname: '管理员',
-        email: 'admin@demo.local',
-        phoneNumber: '13800000001',
-        isExternal: false,
-        concurrencyStamp: this.stamp(),
-        permissions: [...ALL_PERMISSIONS],
-        roles: ['admin'],
-        extraProperties: profile('男', '客服管理员', 0),
-      },
-      {
-        id: AGENT_ID,
-        userName: agent.userName,
-        password: agent.password,
-        name: '小朔',
-        surname: '客服',
-        email: 'agent@demo.local',
-        phoneNumber: '13800000002',
-        isExternal: false,
-        concurrencyStamp: this.stamp(),
-        permissions: [CHAT_PERMISSION],
-        roles: ['agent'],
-        extraProperties: profile('女', '小朔', 1),
-      },
-      ...['小禾', '阿明'].map((surname, i) => ({
-        id: `3a0f1c2e-0000-4000-8000-00000000001${i}`,
-        userName: `agent${i + 2}`,
-        password: null,
-        name: surname,
-        surname,
-        email: `agent${i + 2}@demo.local`,
-        phoneNumber: `1380000001${i}`,
-        isExternal: false,
-        concurrencyStamp: this.stamp(),
-        permissions: [CHAT_PERMISSION],
-        roles: ['agent'],
-        extraProperties: profile(i ? '男' : '女', surname, i + 2),
-      })),
-    ];
-
     const now = Date.now();
     for (let i = 0; i < VISITOR_COUNT; i++) {
       const channel = i % 3 === 2 ? 0 : 1;
@@ -176,7 +77,7 @@ export class DemoData {
       for (let k = 0; k < length; k++) {
         const time = new Date(last - (length - 1 - k) * 3 * 60_000).toISOString();
         const fromVisitor = k % 3 !== 1 || k === length - 1;
-        const agentUser = this.users[(i + k) % this.users.length];
+        const agent = agents[(i + k) % agents.length];
         const isImage = fromVisitor && k % 7 === 5;
         messages.push({
           id: this.nextId(),
@@ -186,9 +87,9 @@ export class DemoData {
             : fromVisitor
               ? VISITOR_LINES[(i + k) % 8]
               : AGENT_LINES[(i + k) % 5],
-          userId: fromVisitor ? visitorId : agentUser.id,
-          nickName: fromVisitor ? visitorName : agentUser.surname,
-          avatar: fromVisitor ? '' : String(agentUser.extraProperties.Avatar ?? ''),
+          userId: fromVisitor ? visitorId : agent.id,
+          nickName: fromVisitor ? visitorName : agent.surname,
+          avatar: fromVisitor ? '' : String(agent.extraProperties.Avatar ?? ''),
           isBelong: !fromVisitor,
           messageType: isImage ? 1 : 0,
         });
@@ -206,22 +107,8 @@ export class DemoData {
     }
   }
 
-  stamp(): string {
-    return Math.random().toString(16).slice(2, 14);
-  }
-
   private nextId(): string {
     return `m${pad(++this.seq, 7)}`;
-  }
-
-  userById(id: string): DemoUser | undefined {
-    return this.users.find((u) => u.id === id);
-  }
-
-  /** User names are compared without regard to case, as the real server normalises them. */
-  userByName(userName: string): DemoUser | undefined {
-    const wanted = userName.toUpperCase();
-    return this.users.find((u) => u.userName.toUpperCase() === wanted);
   }
 
   listVisitors(): readonly Visitor[] {
@@ -230,6 +117,11 @@ export class DemoData {
 
   visitor(visitorId: string): Visitor | undefined {
     return this.visitors.find((v) => v.visitorId === visitorId);
+  }
+
+  /** Every visitor with the conversation, oldest message first. */
+  *conversations(): Iterable<[Visitor, readonly ChatMessage[]]> {
+    for (const visitor of this.visitors) yield [visitor, this.history(visitor.visitorId)];
   }
 
   /** A visitor's messages, oldest first. */

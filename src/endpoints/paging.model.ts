@@ -15,8 +15,3 @@ export interface PagedResult<T> {
 
 /** A table query: the paging keys plus the search form's fields. */
 export type TableQuery = PagedRequest & Record<string, any>;
-
-/** Body of a media upload's answer: the stored medium's id (shown from `imgPath` + id). */
-export interface MediaUploadResult {
-  id: string;
-}

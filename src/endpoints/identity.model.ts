@@ -1,4 +1,4 @@
-// Records the management screens exchange with the server.
+// Records of roles, users and the permissions granted to a role.
 export interface IdentityRole {
   id: string;
   name: string;
@@ -56,56 +56,4 @@ export interface PermissionUpdate {
 export interface RolePermissionQuery {
   providerName: string;
   providerKey?: string;
-}
-
-export interface ChatMessageRecord {
-  id: string;
-  content: string;
-  sendUserId: string;
-  sendUser: string;
-  targetUserId: string;
-  targetUser: string;
-  creationTime: string;
-}
-
-export interface LeaveMessageRecord {
-  id: string;
-  concurrencyStamp: string;
-  contactInfo: string;
-  content: string;
-  creationTime: string;
-  processedStatus: unknown;
-  processedRemark: string;
-  processedUserName: string;
-  processedTime: string;
-}
-
-export interface LeaveMessageProcessed {
-  id: string;
-  concurrencyStamp: string;
-  processedRemark: string;
-}
-
-export interface ReceptionStatistic {
-  userId: string;
-  fullName: string;
-  num: number;
-}
-
-export interface KfSettingRecord {
-  companyProfile: string;
-  companyLogo: string;
-  [key: string]: unknown;
-}
-
-export interface AppPackageInfo {
-  appName: string;
-  fileName: string;
-  fileType: string;
-  hash: string;
-  fileSize: number;
-  version: string;
-  platformType: unknown;
-  arch: unknown;
-  channel: string;
 }

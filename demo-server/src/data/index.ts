@@ -1,0 +1,75 @@
+// In-memory demo data of every area, seeded at start and on reset: accounts, roles and permissions,
+// visitors with their conversations and pictures, leave messages, statistics and settings.
+import { MediaStore } from '../media';
+import type { DemoSettings } from '../settings';
+import { seedUsers, stamp, type DemoUser } from './account';
+import { ChatData, type Visitor } from './chat';
+import { IdentityData } from './identity';
+import { seedPictures } from './media';
+import { RecordsData } from './records';
+import { seedKfSettings, type KfSettings } from './settings';
+
+export { ADMIN_ID, AGENT_ID, emptyProfile, type DemoUser } from './account';
+export { previewOf, type ChatMessage, type Visitor } from './chat';
+export type { DemoRole } from './identity';
+export type { LeaveMessage } from './records';
+export type { KfSettings } from './settings';
+
+export class DemoData {
+  readonly media: MediaStore;
+  readonly chat = new ChatData();
+  readonly identity = new IdentityData(() => this.users);
+  readonly records = new RecordsData();
+  users: DemoUser[] = [];
+  kfSettings!: KfSettings;
+
+  constructor(private readonly settings: DemoSettings) {
+    this.media = new MediaStore({ maxBytes: settings.mediaMaxBytes, maxFiles: settings.mediaMaxFiles });
+    this.seed();
+  }
+
+  seed(): void {
+    this.media.clear();
+    const pictures = seedPictures(this.media);
+    this.users = seedUsers(this.settings, pictures);
+    this.identity.seed();
+    this.chat.seed(this.users, pictures.pictures);
+    this.records.seed(this.users[0].userName);
+    this.kfSettings = seedKfSettings(pictures.logo);
+  }
+
+  stamp(): string {
+    return stamp();
+  }
+
+  userById(id: string): DemoUser | undefined {
+    return this.users.find((u) => u.id === id);
+  }
+
+  /** User names are compared without regard to case, as the real server normalises them. */
+  userByName(userName: string): DemoUser | undefined {
+    const wanted = userName.toUpperCase();
+    return this.users.find((u) => u.userName.toUpperCase() === wanted);
+  }
+
+  // The chat area's operations, which tests and the hub reach through the data as a whole.
+  listVisitors(): readonly Visitor[] {
+    return this.chat.listVisitors();
+  }
+
+  visitor(visitorId: string): Visitor | undefined {
+    return this.chat.visitor(visitorId);
+  }
+
+  history(visitorId: string) {
+    return this.chat.history(visitorId);
+  }
+
+  addVisitorMessage(input: Parameters<ChatData['addVisitorMessage']>[0]) {
+    return this.chat.addVisitorMessage(input);
+  }
+
+  addAgentReply(...args: Parameters<ChatData['addAgentReply']>) {
+    return this.chat.addAgentReply(...args);
+  }
+}

@@ -1,0 +1,21 @@
+// The areas of demo-server, named as the interface's endpoint areas; each registers its routes.
+import type { DemoContext, RouteTable } from '../context';
+import { accountRoutes } from './account';
+import { appEditionRoutes } from './appEdition';
+import { chatRoutes } from './chat';
+import { identityRoutes } from './identity';
+import { mediaRoutes } from './media';
+import { recordsRoutes } from './records';
+import { settingsRoutes } from './settings';
+
+export { controlRoutes } from './control';
+
+export const AREA_ROUTES: ((r: RouteTable, ctx: DemoContext) => void)[] = [
+  accountRoutes,
+  chatRoutes,
+  mediaRoutes,
+  identityRoutes,
+  recordsRoutes,
+  settingsRoutes,
+  appEditionRoutes,
+];

@@ -1,0 +1,147 @@
+// @vitest-environment node
+// The records area: the chat-message archive, leave messages and the reception statistics, all read
+// from the same demo data as the chat, so a reply shows in each.
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useDemoServer } from '../../test/client';
+
+const api = useDemoServer();
+let admin: string;
+
+beforeEach(async () => {
+  await api.control('reset', {});
+  admin = await api.login('admin');
+});
+
+/** A local "YYYY-MM-DD HH:mm:ss" time `offset` ms from now, as the search form sends it. */
+function localTime(offset: number): string {
+  const d = new Date(Date.now() + offset);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+const get = async (path: string) => (await api.call('GET', path, { token: admin })).body;
+const reply = async (token: string, visitorId: string, message: string) =>
+  api.call('POST', '/api/app/chat/send-to-visitor-message', {
+    token,
+    body: { targetUserId: visitorId, message, messageType: 0 },
+  });
+
+describe('chat-message archive', () => {
+  it('holds a sent reply first, with its sender and receiver', async () => {
+    const visitor = api.server.context.data.listVisitors()[20];
+    await reply(await api.login('agent'), visitor.visitorId, '您好，已为您查询');
+    const { items, totalCount } = await get(
+      '/api/app/chat-message?Sorting=creationTime%20desc&SkipCount=0&MaxResultCount=5',
+    );
+    expect(totalCount).toBeGreaterThan(300);
+    expect(items[0]).toMatchObject({
+      content: '您好，已为您查询',
+      sendUserId: api.server.context.data.userByName('agent')!.id,
+      sendUser: '客服小朔',
+      targetUserId: visitor.visitorId,
+      targetUser: visitor.visitorName,
+    });
+    const times = items.map((m: any) => Date.parse(m.creationTime));
+    expect([...times].sort((a, b) => b - a)).toEqual(times);
+  });
+
+  it.each([
+    [
+      'the sender',
+      () => `CreatorId=${api.server.context.data.userByName('agent')!.id}`,
+      (m: any) => m.sendUser === '客服小朔',
+    ],
+    ['the receiver', () => 'TargetUserId=wx-0001', (m: any) => m.targetUserId === 'wx-0001'],
+    [
+      'a text without its blanks',
+      () => `Content=${encodeURIComponent(' 物流 ')}`,
+      (m: any) => m.content.includes('物流'),
+    ],
+    [
+      'a time range',
+      () => `StartTime=${encodeURIComponent(localTime(-3600_000))}`,
+      (m: any) => Date.parse(m.creationTime) >= Date.now() - 3600_000 - 1000,
+    ],
+  ])('filters by %s', async (_name, query, holds) => {
+    const { items, totalCount } = await get(`/api/app/chat-message?${query()}&MaxResultCount=1000`);
+    expect(items).toHaveLength(totalCount);
+    expect(totalCount).toBeGreaterThan(0);
+    for (const m of items) expect(holds(m)).toBe(true);
+    const all = (await get('/api/app/chat-message?MaxResultCount=1')).totalCount;
+    expect(totalCount).toBeLessThan(all);
+  });
+
+  it.each([['StartTime=yesterday'], ['EndTime=2024-13-45T99'], ['Sorting=content']])('refuses %s', async (query) => {
+    expect((await api.call('GET', `/api/app/chat-message?${query}`, { token: admin })).status).toBe(400);
+  });
+});
+
+describe('leave messages', () => {
+  const unprocessed = () => '/api/app/leave-message?ProcessedStatus=0&MaxResultCount=100';
+
+  it('processes a message once: it leaves the unprocessed list with the remark and who processed it', async () => {
+    const { items, totalCount } = await get(unprocessed());
+    const [first] = items;
+    const body = { id: first.id, concurrencyStamp: first.concurrencyStamp, processedRemark: '已回电' };
+    expect((await api.call('POST', '/api/app/leave-message/processed', { token: admin, body })).status).toBe(204);
+    expect((await get(unprocessed())).totalCount).toBe(totalCount - 1);
+    const processed = (await get('/api/app/leave-message?ProcessedStatus=1&MaxResultCount=100')).items;
+    expect(processed.find((m: any) => m.id === first.id)).toMatchObject({
+      processedStatus: 1,
+      processedRemark: '已回电',
+      processedUserName: 'admin',
+      processedTime: expect.any(String),
+    });
+    const again = await api.call('POST', '/api/app/leave-message/processed', { token: admin, body });
+    expect(again.body.error.code).toBe('AlreadyProcessed');
+  });
+
+  it.each([
+    ['a stale stamp', (m: any) => ({ id: m.id, concurrencyStamp: 'old' }), 409],
+    ['an unknown message', () => ({ id: 'nope', concurrencyStamp: 'x' }), 404],
+    ['no stamp', (m: any) => ({ id: m.id }), 400],
+  ])('refuses %s', async (_name, body, status) => {
+    const [first] = (await get(unprocessed())).items;
+    expect(
+      (await api.call('POST', '/api/app/leave-message/processed', { token: admin, body: body(first) })).status,
+    ).toBe(status);
+  });
+
+  it('a user who may read the messages may not process them without the update permission', async () => {
+    const data = api.server.context.data;
+    data.identity.setGrants('agent', [{ name: 'KF.LeaveMessages', isGranted: true }]);
+    const agent = await api.login('agent');
+    const [first] = (await api.call('GET', unprocessed(), { token: agent })).body.items;
+    const body = { id: first.id, concurrencyStamp: first.concurrencyStamp };
+    expect((await api.call('POST', '/api/app/leave-message/processed', { token: agent, body })).status).toBe(403);
+  });
+});
+
+describe('reception statistics', () => {
+  const num = async (userName: string, query = '') => {
+    const { items } = await get(`/api/app/conversation?MaxResultCount=100${query}`);
+    return items.find((s: any) => s.userId === api.server.context.data.userByName(userName)!.id)?.num;
+  };
+
+  it('counts a conversation once an agent answers it, within the range and after the reset time', async () => {
+    const before = await num('agent');
+    const agent = await api.login('agent');
+    await api.control('hub/push', { visitorId: 'brand-new', content: '你好' });
+    await reply(agent, 'brand-new', '您好');
+    await reply(agent, 'brand-new', '还在吗');
+    expect(await num('agent')).toBe(before + 1);
+    expect(await num('agent', '&EndTime=2000-01-01%2000:00:00')).toBe(0);
+    const future = { dateTime: '2999-01-01 00:00:00' };
+    expect(
+      (await api.call('PUT', '/api/app/conversation/reset-statistical-time', { token: admin, body: future })).status,
+    ).toBe(204);
+    expect(await num('agent')).toBe(0);
+  });
+
+  it('refuses a reset time that is no time', async () => {
+    const body = { dateTime: 'soon' };
+    expect((await api.call('PUT', '/api/app/conversation/reset-statistical-time', { token: admin, body })).status).toBe(
+      400,
+    );
+  });
+});
