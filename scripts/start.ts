@@ -6,22 +6,34 @@ import fs from 'node:fs';
 import path from 'node:path';
 import readline from 'node:readline';
 import { loadEnv } from 'vite';
-import { startDemoServer } from '../demo-server/src/server';
+import { openDemoServer, PortTakenError, type StartServer } from './demoServerPort';
 import { renderAppConfigScript } from './appConfigPlugin';
 import { APP_CONFIG_FILE_NAME } from '../src/shared/configName';
 import { serveDist } from './staticServer';
 import { locateChromium } from './chromium';
 import { startHost } from '../main/host';
 import { LocalRuntime } from '../main/local/runtime';
+import { removeOldTemporaryProfiles } from '../main/local/windowProfile';
 import { SOUND_FILE_NAME } from '../main/sound';
 
 const root = path.resolve(import.meta.dirname, '..');
+const DEFAULT_PAGE_PORT = 44388;
 const dist = path.resolve(root, process.env.WORKBENCH_DIST ?? 'dist');
 const rebuild = process.argv.includes('--rebuild');
 const closers: Array<() => Promise<void>> = [];
 // Declared before the first await: a start that fails early already shuts down through it.
 let stopping = false;
 const version = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')).version as string;
+
+async function demoServer(): Promise<StartServer> {
+  try {
+    return await openDemoServer();
+  } catch (error) {
+    if (!(error instanceof PortTakenError)) throw error;
+    console.error(error.message);
+    process.exit(1);
+  }
+}
 
 function run(command: string, args: string[]) {
   const done = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
@@ -36,10 +48,12 @@ function electronBinary(): string | null {
   return fs.existsSync(binary) ? binary : null;
 }
 
-if (rebuild || !fs.existsSync(path.join(dist, 'index.html'))) run('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir']);
+// The server first: a taken port ends the start at once, before a build and with nothing left running.
+const server = await demoServer();
+if (server.reused) console.log(`demo-server: using the one of this project already running on ${server.url}`);
+else console.log(`demo-server: ${server.url}`);
 
-const server = await startDemoServer({});
-console.log(`demo-server: ${server.url}`);
+if (rebuild || !fs.existsSync(path.join(dist, 'index.html'))) run('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir']);
 
 const electron = electronBinary();
 if (electron) {
@@ -62,8 +76,12 @@ async function startLocal() {
   // The deployment file of the build, pointed at the demo-server of this run (whatever its port).
   const deployed = loadEnv('production', root, 'VITE_GLOB_');
   for (const [key, value] of Object.entries(deployed)) deployed[key] = value.replace('http://127.0.0.1:44380', server.url);
-  const web = await serveDist(dist, { [`/${APP_CONFIG_FILE_NAME}`]: renderAppConfigScript(deployed) });
+  // One address from run to run: the window's storage, and so its sign-in, belongs to the page's origin.
+  const pagePort = Number(process.env.WORKBENCH_PORT) || DEFAULT_PAGE_PORT;
+  const web = await serveDist(dist, { [`/${APP_CONFIG_FILE_NAME}`]: renderAppConfigScript(deployed) }, pagePort);
   closers.push(() => web.close());
+  if (web.preferredPortTaken) console.log(`127.0.0.1:${pagePort} is taken: the window's page is served from another port, so it starts signed out (choose one with WORKBENCH_PORT)`);
+  removeOldTemporaryProfiles();
   const runtime = new LocalRuntime({
     chromiumPath: chromium,
     soundFile: path.join(root, 'resource/audio', SOUND_FILE_NAME),

@@ -16,6 +16,7 @@ import {
   sendRaw,
   unauthorized,
 } from './http';
+import { HEALTH_PATH, healthAnswer } from './health';
 import { ChatHub, type HubChatMessage } from './hub';
 import { startLiveChatter } from './live';
 import { describeBody, redactHeaders, redactQuery, RequestLog, type LoggedAuth } from './requestLog';
@@ -183,6 +184,7 @@ export function createRouter(opts: { control: boolean; settings: DemoSettings })
       routes.push({ method, segments: splitPath(pattern), handler, ...options });
     },
   };
+  table.add('GET', HEALTH_PATH, { anonymous: true }, () => healthAnswer());
   accountRoutes(table, context);
   chatRoutes(table, context);
   mediaRoutes(table, context);

@@ -14,6 +14,7 @@ import { isPageChannel } from '../channels';
 import type { HostDeps, HostDisplay, HostFrame, IpcEvent, MenuItemSpec, MessageBoxSpec, WindowOptions } from '../seam';
 import { playMessageSound, type ExecFileLike } from '../sound';
 import { bundleForPage } from './bundle';
+import { localProfileDir, prepareProfile, windowLaunchOptions } from './windowProfile';
 
 type Log = Pick<Console, 'log' | 'error'>;
 
@@ -22,6 +23,8 @@ export interface LocalRuntimeOptions {
   /** The message sound the local host plays when the page asks for it. */
   soundFile: string;
   version: string;
+  /** The window's Chromium profile; by default under the user's configuration folder for this application. */
+  profileDir?: string;
   log?: Log;
   /** Called once the application has quit or exited. */
   onExit(code: number): void;
@@ -124,7 +127,6 @@ class LocalWindow extends EventEmitter {
   private visible = false;
   private destroyed = false;
   private closingOurselves = false;
-  private readonly profile = fs.mkdtempSync(path.join(os.tmpdir(), 'workbench-profile-'));
 
   constructor(
     private readonly options: WindowOptions,
@@ -145,22 +147,19 @@ class LocalWindow extends EventEmitter {
 
   /** Starts the app-mode window on the page (again, after the user has closed it). */
   private async open(minimized = false) {
-    const context = await chromium.launchPersistentContext(this.profile, {
-      headless: false,
-      executablePath: this.runtime.chromiumPath,
-      viewport: null,
-      userAgent: this.webContents.getUserAgent(),
-      args: [
-        `--app=${this.url}`,
-        `--window-size=${this.options.width},${this.options.height}`,
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        ...(minimized ? ['--start-minimized'] : []),
-        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-      ],
-    });
+    const profile = this.runtime.profileDir;
+    prepareProfile(profile);
+    const context = await chromium.launchPersistentContext(
+      profile,
+      windowLaunchOptions({
+        chromiumPath: this.runtime.chromiumPath,
+        url: this.url,
+        width: this.options.width,
+        height: this.options.height,
+        userAgent: this.webContents.getUserAgent(),
+        minimized,
+      }),
+    );
     this.context = context;
     await context.exposeBinding('__teskHostSend', ({ frame }, channel: unknown, payload: unknown) => {
       // Page messages only: any other name (an emitter's own "error", say) never reaches the host's emitter.
@@ -380,6 +379,7 @@ export class LocalRuntime {
   readonly log: Log;
   readonly chromiumPath: string;
   readonly soundFile: string;
+  readonly profileDir: string;
   private readonly windows = new Set<LocalWindow>();
   private tray: LocalTray | null = null;
   private locked = false;
@@ -389,6 +389,7 @@ export class LocalRuntime {
     this.log = options.log ?? console;
     this.chromiumPath = options.chromiumPath;
     this.soundFile = options.soundFile;
+    this.profileDir = options.profileDir ?? localProfileDir();
     this.updater = new LocalUpdater(options.version, process.env, this.log);
     const app = new EventEmitter() as LocalRuntime['app'];
     app.isPackaged = false;
