@@ -5,11 +5,13 @@ import type { DesktopApi, DesktopEventHandler, DesktopReplyEvent } from '../src/
 
 export interface RendererPort {
   send(channel: string, payload?: unknown): void;
+  /** A message the host answers; settles with the answer. */
+  invoke(channel: string, payload?: unknown): Promise<unknown>;
   /** Calls the listener with the payload only: the page never sees the runtime's event object. */
   on(channel: string, listener: (payload: unknown) => void): void;
 }
 
-export function createDesktopApi(port: RendererPort, playSound: () => Promise<void>): DesktopApi {
+export function createDesktopApi(port: RendererPort): DesktopApi {
   // The reply object may carry page-to-host messages only, whatever channel name the page passes.
   const reply: DesktopReplyEvent = Object.freeze({
     sender: Object.freeze({
@@ -29,7 +31,8 @@ export function createDesktopApi(port: RendererPort, playSound: () => Promise<vo
   return {
     chatMessage: async () => {
       try {
-        await playSound();
+        // The host plays it (one player at a time) and answers once the player is done.
+        await port.invoke(PageChannel.playSound);
       } catch (error) {
         console.error(error);
       }

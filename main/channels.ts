@@ -10,6 +10,8 @@ export const PageChannel = {
   checkNotify: 'tesk:update-check-notify',
   downloadAnswer: 'tesk:update-download-answer',
   install: 'tesk:update-install',
+  /** Asked with an answer: completes when the host's player has finished (or was not started). */
+  playSound: 'tesk:play-sound',
 } as const;
 
 /** Update events the host forwards to the page. */

@@ -31,7 +31,7 @@ describe('main window', () => {
       resizable: true,
       icon: '/opt/app/resource/assets/icon.ico',
       backgroundColor: '#fff',
-      webPreferences: { preload: `${HOST_DIR}/preload.cjs`, contextIsolation: true, nodeIntegration: false, devTools: true },
+      webPreferences: { preload: `${HOST_DIR}/preload.cjs`, contextIsolation: true, nodeIntegration: false, sandbox: true, devTools: false },
     });
     expect(win.visible).toBe(false);
     win.emit('ready-to-show');
@@ -39,6 +39,22 @@ describe('main window', () => {
     expect(win.loaded).toEqual([PAGE_URL]);
     expect(win.webContents.userAgent).toBe('Mozilla/5.0 Chrome/140.0.0.0 ShuoheKF/1.0.1');
     expect(deps.setApplicationMenu).toHaveBeenCalledWith(null);
+  });
+
+  it('has developer tools only when run unpackaged', () => {
+    expect(boot({ isPackaged: false }).win.options.webPreferences.devTools).toBe(true);
+  });
+
+  it.each([
+    ['notifications', true],
+    ['media', false],
+    ['geolocation', false],
+    ['clipboard-read', false],
+    ['openExternal', false],
+  ])('answers a request for %s with %s', (permission, granted) => {
+    const { win } = boot();
+    expect(win.webContents.session.request(permission)).toBe(granted);
+    expect(win.webContents.session.checkHandler?.(null, permission)).toBe(granted);
   });
 
   it('loads the HTTPS page of the local dev server in development mode', () => {
@@ -372,5 +388,33 @@ describe('auto-update wiring', () => {
     const fake = boot({ platform: 'darwin' });
     fake.app.emit('activate');
     expect(fake.windows).toHaveLength(1);
+  });
+});
+
+describe('message sound', () => {
+  it('plays in the host, one player at a time: 100 calls in a second start at most 2', async () => {
+    const fake = boot({ platform: 'linux' });
+    const calls: Array<Promise<unknown>> = [];
+    for (let i = 0; i < 100; i++) {
+      calls.push(fake.askFromPage(PageChannel.playSound));
+      await vi.advanceTimersByTimeAsync(10);
+      // The first player ends after 0.6 s, the next message starts the second.
+      if (i === 60) fake.player.finish();
+    }
+    expect(fake.player.started()).toBeLessThanOrEqual(2);
+    expect(fake.player.started()).toBeGreaterThanOrEqual(1);
+    expect(vi.mocked(fake.deps.execFile).mock.calls[0].slice(0, 2)).toEqual(['aplay', ['-q', '-d', '3', '/opt/app/resources/chatmessage.mp3']]);
+    while (fake.player.running()) fake.player.finish();
+    await expect(Promise.all(calls)).resolves.toHaveLength(100);
+  });
+
+  it('answers only the own page of the main window', async () => {
+    const fake = boot();
+    await fake.askFromPage(PageChannel.playSound, undefined, { senderFrame: { url: 'https://elsewhere.example/', parent: null } });
+    await fake.askFromPage(PageChannel.playSound, undefined, { senderFrame: { url: PAGE_URL, parent: {} } });
+    expect(fake.player.started()).toBe(0);
+    void fake.askFromPage(PageChannel.playSound);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fake.player.started()).toBe(1);
   });
 });

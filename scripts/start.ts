@@ -14,7 +14,8 @@ import { locateChromium } from './chromium';
 import { startHost } from '../main/host';
 import { LocalRuntime } from '../main/local/runtime';
 import { removeOldTemporaryProfiles } from '../main/local/windowProfile';
-import { SOUND_FILE_NAME } from '../main/sound';
+import { execFile } from 'node:child_process';
+import { SOUND_FILE_NAME, type ExecFileLike } from '../main/sound';
 
 const root = path.resolve(import.meta.dirname, '..');
 const DEFAULT_PAGE_PORT = 44388;
@@ -84,7 +85,6 @@ async function startLocal() {
   removeOldTemporaryProfiles();
   const runtime = new LocalRuntime({
     chromiumPath: chromium,
-    soundFile: path.join(root, 'resource/audio', SOUND_FILE_NAME),
     version,
     onExit: (code) => void shutdown(code),
   });
@@ -98,6 +98,8 @@ async function startLocal() {
     hostDir: path.join(root, 'dist-main'),
     pageUrl: `${web.url}/index.html`,
     version,
+    execFile: execFile as unknown as ExecFileLike,
+    soundFile: path.join(root, 'resource/audio', SOUND_FILE_NAME),
   });
   if (!runtime.app.requestSingleInstanceLock()) {
     console.log('The workbench is already running: its window was asked for the focus.');

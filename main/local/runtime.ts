@@ -2,7 +2,7 @@
 // runtime's binary. The window is the system Chromium in app mode driven through playwright-core, the
 // page talks to the host through two exposed functions, the tray and the dialogs live in the terminal,
 // and the update client replays a scripted release.
-import { execFile, execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { EventEmitter } from 'node:events';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -12,7 +12,6 @@ import { setTimeout as delay } from 'node:timers/promises';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { isPageChannel } from '../channels';
 import type { HostDeps, HostDisplay, HostFrame, IpcEvent, MenuItemSpec, MessageBoxSpec, WindowOptions } from '../seam';
-import { playMessageSound, type ExecFileLike } from '../sound';
 import { bundleForPage } from './bundle';
 import { localProfileDir, prepareProfile, windowLaunchOptions } from './windowProfile';
 
@@ -20,8 +19,6 @@ type Log = Pick<Console, 'log' | 'error'>;
 
 export interface LocalRuntimeOptions {
   chromiumPath: string;
-  /** The message sound the local host plays when the page asks for it. */
-  soundFile: string;
   version: string;
   /** The window's Chromium profile; by default under the user's configuration folder for this application. */
   profileDir?: string;
@@ -65,7 +62,35 @@ export function terminalMessageBox(spec: MessageBoxSpec, log: Log): number {
   return result.status ?? spec.cancelId;
 }
 
+/** Every permission the window's Chromium can be asked for; each one the host's handler refuses is denied. */
+const PERMISSIONS = [
+  'geolocation', 'midi', 'midi-sysex', 'notifications', 'camera', 'microphone', 'background-sync',
+  'accelerometer', 'gyroscope', 'magnetometer', 'clipboard-read', 'clipboard-write', 'payment-handler',
+  'storage-access', 'local-fonts',
+];
+
+class LocalSession {
+  private requestHandler: ((contents: unknown, permission: string, callback: (granted: boolean) => void) => void) | null = null;
+  setPermissionRequestHandler(handler: LocalSession['requestHandler']) {
+    this.requestHandler = handler;
+  }
+  setPermissionCheckHandler() {
+    // Chromium asks no separate check here: the grants below are all it knows.
+  }
+  /** The permissions the host grants, asked of its handler once per permission; without one, none. */
+  granted(): string[] {
+    const handler = this.requestHandler;
+    if (!handler) return [];
+    return PERMISSIONS.filter((permission) => {
+      let granted = false;
+      handler(null, permission, (answer) => (granted = answer === true));
+      return granted;
+    });
+  }
+}
+
 class LocalWebContents extends EventEmitter {
+  readonly session = new LocalSession();
   mainFrame: HostFrame = { url: 'about:blank', parent: null };
   private userAgent = '';
   private page: Page | null = null;
@@ -161,15 +186,18 @@ class LocalWindow extends EventEmitter {
       }),
     );
     this.context = context;
+    // Granting a set refuses every other permission to the page's origin.
+    await context.grantPermissions(this.webContents.session.granted(), { origin: new URL(this.url).origin }).catch(() => {});
     await context.exposeBinding('__teskHostSend', ({ frame }, channel: unknown, payload: unknown) => {
       // Page messages only: any other name (an emitter's own "error", say) never reaches the host's emitter.
       if (!isPageChannel(channel)) return;
       const event: IpcEvent = { sender: this.webContents, senderFrame: { url: frame.url(), parent: frame.parentFrame() } };
       this.runtime.ipc.emit(channel, event, payload);
     });
-    await context.exposeBinding('__teskPlaySound', async ({ frame }) => {
-      if (frame.parentFrame()) return;
-      await playMessageSound(execFile as unknown as ExecFileLike, process.platform, this.runtime.soundFile, this.runtime.log);
+    await context.exposeBinding('__teskHostInvoke', ({ frame }, channel: unknown, payload: unknown) => {
+      if (!isPageChannel(channel)) return undefined;
+      const event: IpcEvent = { sender: this.webContents, senderFrame: { url: frame.url(), parent: frame.parentFrame() } };
+      return this.runtime.ipc.ask(channel, event, payload);
     });
     await context.addInitScript({ content: await bundleForPage(path.join(import.meta.dirname, 'pagePreload.ts')) });
     await context.route('**/*', navigationGate(this.webContents));
@@ -372,13 +400,24 @@ async function takeInstanceLock(socketPath: string, onSecond: () => void): Promi
   return !!server;
 }
 
+/** The runtime's page-message hub: one-way messages as events, asked ones through their one handler. */
+export class LocalIpc extends EventEmitter {
+  private readonly handlers = new Map<string, (event: IpcEvent, payload?: unknown) => unknown>();
+  handle(channel: string, listener: (event: IpcEvent, payload?: unknown) => unknown) {
+    this.handlers.set(channel, listener);
+  }
+  /** What the page's asked message gets: the handler's answer, or nothing when no handler is there. */
+  async ask(channel: string, event: IpcEvent, payload?: unknown): Promise<unknown> {
+    return this.handlers.get(channel)?.(event, payload);
+  }
+}
+
 export class LocalRuntime {
-  readonly ipc = new EventEmitter();
+  readonly ipc = new LocalIpc();
   readonly app: EventEmitter & { isPackaged: boolean; requestSingleInstanceLock(): boolean; quit(): void; exit(code?: number): void };
   readonly updater: LocalUpdater;
   readonly log: Log;
   readonly chromiumPath: string;
-  readonly soundFile: string;
   readonly profileDir: string;
   private readonly windows = new Set<LocalWindow>();
   private tray: LocalTray | null = null;
@@ -388,7 +427,6 @@ export class LocalRuntime {
   constructor(private readonly options: LocalRuntimeOptions) {
     this.log = options.log ?? console;
     this.chromiumPath = options.chromiumPath;
-    this.soundFile = options.soundFile;
     this.profileDir = options.profileDir ?? localProfileDir();
     this.updater = new LocalUpdater(options.version, process.env, this.log);
     const app = new EventEmitter() as LocalRuntime['app'];

@@ -38,9 +38,9 @@ describe('local window command line', () => {
     const chromium = recordingChromium(dir);
     const profileDir = path.join(dir, 'profile');
     const log = { log: vi.fn(), error: vi.fn() };
-    const runtime = new LocalRuntime({ chromiumPath: chromium.exe, soundFile: '/dev/null', version: '1.0.1', profileDir, log, onExit: () => {} });
+    const runtime = new LocalRuntime({ chromiumPath: chromium.exe, version: '1.0.1', profileDir, log, onExit: () => {} });
     await runtime.takeLock(`window-test-${process.pid}-${uid}`);
-    startHost({ ...runtime.deps(), platform: 'linux', env: { ELECTRON_IS_DEV: '0' }, hostDir: dir, pageUrl: 'http://127.0.0.1:9/index.html', version: '1.0.1', log });
+    startHost({ ...runtime.deps(), platform: 'linux', env: { ELECTRON_IS_DEV: '0' }, hostDir: dir, pageUrl: 'http://127.0.0.1:9/index.html', version: '1.0.1', log, execFile: vi.fn() });
     runtime.ready();
     await vi.waitFor(() => expect(chromium.argv()).not.toBeNull(), { timeout: 10_000 });
     const argv = chromium.argv()!;

@@ -39,15 +39,14 @@ const KIND_OF_CHANNEL = Object.fromEntries(Object.entries(CHANNEL_OF_KIND).map((
     // A structured copy, as the runtime delivers it.
     listeners.get(channel)?.forEach((l) => l(structuredClone(payload)));
   };
-  const api = createDesktopApi(
-    {
-      send: (channel, payload) => record(OPERATION_OF[channel] ?? `reply:${channel}:${JSON.stringify(payload ?? null)}`),
-      on: (channel, listener) => {
-        record(`subscribe:${KIND_OF_CHANNEL[channel]}`);
-        listeners.set(channel, [...(listeners.get(channel) ?? []), listener]);
-      },
+  const api = createDesktopApi({
+    send: (channel, payload) => record(OPERATION_OF[channel] ?? `reply:${channel}:${JSON.stringify(payload ?? null)}`),
+    // The one asked message is the sound; the host's answer comes at once.
+    invoke: async (channel) => record(channel === PageChannel.playSound ? 'chatMessage' : `ask:${channel}`),
+    on: (channel, listener) => {
+      record(`subscribe:${KIND_OF_CHANNEL[channel]}`);
+      listeners.set(channel, [...(listeners.get(channel) ?? []), listener]);
     },
-    async () => record('chatMessage'),
-  );
+  });
   Object.defineProperty(window, 'desktopApi', { value: Object.freeze(api), enumerable: true });
 })();
