@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { HostChannel, PageChannel } from './channels';
+import { HostChannel, PageChannel } from '../contract/desktop';
 import { createDesktopApi, type RendererPort } from './bridge';
 import { createSoundPlayer, packagedSoundFile, playerCommand, playMessageSound, soundFileFor, type ExecFileLike } from './sound';
 
@@ -11,7 +11,10 @@ function fakePort() {
   const port: RendererPort = {
     send: (channel, payload) => sent.push([channel, payload]),
     invoke: (channel) => new Promise((answer, fail) => asked.push({ channel, answer, fail })),
-    on: (channel, listener) => listeners.set(channel, [...(listeners.get(channel) ?? []), listener]),
+    on: (channel, listener) => {
+      listeners.set(channel, [...(listeners.get(channel) ?? []), listener]);
+      return () => listeners.set(channel, (listeners.get(channel) ?? []).filter((l) => l !== listener));
+    },
   };
   const emit = (channel: string, payload: unknown) => listeners.get(channel)?.forEach((l) => l(payload));
   return { port, sent, asked, emit };
@@ -65,6 +68,23 @@ describe('desktop bridge', () => {
     event.sender.send(HostChannel.available, {});
     event.sender.send('some-internal-channel', 'x');
     expect(sent).toEqual([[PageChannel.downloadAnswer, 1]]);
+  });
+
+  it('gives each subscription the function that ends it, and only it', () => {
+    const { port, emit } = fakePort();
+    const api = createDesktopApi(port);
+    const first = vi.fn();
+    const second = vi.fn();
+    const endFirst = api.onDesktopDownloadProgress(first);
+    api.onDesktopDownloadProgress(second);
+    emit(HostChannel.progress, { percent: 1 });
+    endFirst();
+    endFirst();
+    emit(HostChannel.progress, { percent: 2 });
+    expect(first.mock.calls.map(([, p]) => p)).toEqual([{ percent: 1 }]);
+    expect(second.mock.calls.map(([, p]) => p)).toEqual([{ percent: 1 }, { percent: 2 }]);
+    // Not a function: nothing subscribed, and ending it does nothing.
+    expect(() => api.onDesktopUpdateError(null as never)()).not.toThrow();
   });
 
   it('asks the host for the sound and completes once the host answers, never failing', async () => {

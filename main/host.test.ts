@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostChannel, PageChannel } from './channels';
+import { HostChannel, PageChannel } from '../contract/desktop';
 import { isDevelopment } from './devMode';
 import { startHost } from './host';
 import { createFakeElectron, HOST_DIR, PAGE_URL, type FakeOptions } from './testing/fakeElectron';

@@ -2,7 +2,7 @@
 // and the answers to the page's messages. Every desktop-runtime object comes in through `deps`.
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { PageChannel, type HostChannelName } from './channels';
+import { PageChannel, type HostChannelName } from '../contract/desktop';
 import { askToClose } from './closeDialog';
 import { devOrigin, isDevelopment } from './devMode';
 import { isDownloadAnswer, isFromOwnPage, isOwnPage } from './ipcGuard';

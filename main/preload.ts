@@ -7,7 +7,9 @@ const api = createDesktopApi({
   send: (channel, payload) => ipcRenderer.send(channel, payload),
   invoke: (channel, payload) => ipcRenderer.invoke(channel, payload),
   on: (channel, listener) => {
-    ipcRenderer.on(channel, (_event, payload) => listener(payload));
+    const forward = (_event: unknown, payload: unknown) => listener(payload);
+    ipcRenderer.on(channel, forward);
+    return () => void ipcRenderer.removeListener(channel, forward);
   },
 });
 

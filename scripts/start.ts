@@ -4,7 +4,6 @@
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import readline from 'node:readline';
 import { loadEnv } from 'vite';
 import { openDemoServer, PortTakenError, type StartServer } from './demoServerPort';
 import { renderAppConfigScript } from './appConfigPlugin';
@@ -13,6 +12,7 @@ import { serveDist } from './staticServer';
 import { locateChromium } from './chromium';
 import { startHost } from '../main/host';
 import { LocalRuntime } from '../main/local/runtime';
+import { readTerminalLines } from '../main/local/terminal';
 import { removeOldTemporaryProfiles } from '../main/local/windowProfile';
 import { execFile } from 'node:child_process';
 import { SOUND_FILE_NAME, type ExecFileLike } from '../main/sound';
@@ -106,11 +106,8 @@ async function startLocal() {
     return;
   }
   runtime.ready();
-  if (process.stdin.isTTY) {
-    const lines = readline.createInterface({ input: process.stdin });
-    lines.on('line', (line) => runtime.command(line));
-    closers.push(async () => lines.close());
-  }
+  const stopReading = readTerminalLines((line) => runtime.command(line));
+  if (stopReading) closers.push(async () => stopReading());
 }
 
 async function shutdown(code: number) {

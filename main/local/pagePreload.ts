@@ -25,7 +25,12 @@ interface LocalHostPort {
   const api = createDesktopApi({
     send: (channel, payload) => void send(channel, payload).catch(() => {}),
     invoke: (channel, payload) => invoke(channel, payload),
-    on: (channel, listener) => listeners.set(channel, [...(listeners.get(channel) ?? []), listener]),
+    on: (channel, listener) => {
+      // A wrapper of its own, so that subscribing one function twice gives two that end apart.
+      const entry: Listener = (payload) => listener(payload);
+      listeners.set(channel, [...(listeners.get(channel) ?? []), entry]);
+      return () => listeners.set(channel, (listeners.get(channel) ?? []).filter((l) => l !== entry));
+    },
   });
   Object.defineProperty(window, 'desktopApi', { value: Object.freeze(api), enumerable: true });
 })();

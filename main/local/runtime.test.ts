@@ -3,10 +3,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
-import { PageChannel } from '../channels';
+import { PageChannel } from '../../contract/desktop';
 import { startHost } from '../host';
 import { createFakeElectron, createFakePlayer, PAGE_URL } from '../testing/fakeElectron';
-import { LocalRuntime, navigationGate } from './runtime';
+import { LocalRuntime } from './runtime';
+import { navigationGate } from './window';
 
 function route(url: string, { navigation = true, subframe = false } = {}) {
   return {
