@@ -88,6 +88,8 @@ async function startLocal() {
     version,
     onExit: (code) => void shutdown(code),
   });
+  // A stop by signal closes the window first, so that its last storage writes reach the profile.
+  closers.push(() => runtime.closeWindows());
   await runtime.takeLock('shuohe-kf-workbench');
   console.log(`workbench:   ${web.url}/index.html (local layer, Chromium window)`);
   startHost({

@@ -15,11 +15,15 @@ import { localProfileDir } from './windowProfile';
 
 type Log = Pick<Console, 'log' | 'error'>;
 
+const CLOSE_WAIT_MS = 5000;
+
 export interface LocalRuntimeOptions {
   chromiumPath: string;
   version: string;
   /** The window's Chromium profile; by default under the user's configuration folder for this application. */
   profileDir?: string;
+  /** A window without a screen, for the tests. */
+  headless?: boolean;
   log?: Log;
   /** Called once the application has quit or exited. */
   onExit(code: number): void;
@@ -44,7 +48,10 @@ export class LocalRuntime {
   readonly log: Log;
   readonly chromiumPath: string;
   readonly profileDir: string;
+  readonly headless: boolean;
   private readonly windows = new Set<LocalWindow>();
+  /** Windows already destroyed whose browsers are still closing. */
+  private readonly closing = new Set<LocalWindow>();
   private tray: LocalTray | null = null;
   private locked = false;
   private ended = false;
@@ -53,6 +60,7 @@ export class LocalRuntime {
     this.log = options.log ?? console;
     this.chromiumPath = options.chromiumPath;
     this.profileDir = options.profileDir ?? localProfileDir();
+    this.headless = options.headless ?? false;
     this.updater = new LocalUpdater(options.version, process.env, this.log);
     const app = new EventEmitter() as LocalRuntime['app'];
     app.isPackaged = false;
@@ -103,13 +111,27 @@ export class LocalRuntime {
 
   windowGone(win: LocalWindow) {
     this.windows.delete(win);
+    this.closing.add(win);
+    void win.whenClosed().then(() => this.closing.delete(win));
     if (this.windows.size === 0 && !this.ended) this.app.emit('window-all-closed');
+  }
+
+  /**
+   * Destroys the windows and waits (a few seconds at most) until their browsers are gone: the page's
+   * last storage writes, a sign-out's removal of the token among them, reach the profile only then.
+   */
+  async closeWindows(): Promise<void> {
+    for (const win of [...this.windows]) win.destroy();
+    const gone = Promise.all([...this.closing].map((win) => win.whenClosed()));
+    let timer: NodeJS.Timeout | undefined;
+    const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, CLOSE_WAIT_MS).unref()));
+    await Promise.race([gone, late]);
+    clearTimeout(timer);
   }
 
   private end(code: number) {
     if (this.ended) return;
     this.ended = true;
-    for (const win of this.windows) win.destroy();
-    this.options.onExit(code);
+    void this.closeWindows().then(() => this.options.onExit(code));
   }
 }

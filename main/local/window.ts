@@ -16,6 +16,8 @@ type Log = Pick<Console, 'log' | 'error'>;
 export interface WindowHost {
   readonly chromiumPath: string;
   readonly profileDir: string;
+  /** A window without a screen, for the tests. */
+  readonly headless?: boolean;
   readonly log: Log;
   readonly ipc: {
     emit(channel: string, event: IpcEvent, payload?: unknown): unknown;
@@ -135,6 +137,8 @@ export class LocalWindow extends EventEmitter {
   private visible = false;
   private destroyed = false;
   private closingOurselves = false;
+  /** The last close of the window's browser: Chromium writes the page's storage out while it closes. */
+  private closing: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly options: WindowOptions,
@@ -155,6 +159,8 @@ export class LocalWindow extends EventEmitter {
 
   /** Starts the app-mode window on the page (again, after the user has closed it). */
   private async open(minimized = false) {
+    // One browser per profile: a window opened again waits for the last one to be gone.
+    await this.closing;
     const profile = this.runtime.profileDir;
     prepareProfile(profile);
     const context = await chromium.launchPersistentContext(
@@ -166,9 +172,15 @@ export class LocalWindow extends EventEmitter {
         height: this.options.height,
         userAgent: this.webContents.getUserAgent(),
         minimized,
+        headless: this.runtime.headless,
       }),
     );
     this.context = context;
+    if (this.destroyed) {
+      // Destroyed while the browser was starting.
+      void this.closeBrowser();
+      return;
+    }
     // Granting a set refuses every other permission to the page's origin.
     await context.grantPermissions(this.webContents.session.granted(), { origin: new URL(this.url).origin }).catch(() => {});
     await context.exposeBinding('__teskHostSend', ({ frame }, channel: unknown, payload: unknown) => {
@@ -201,9 +213,7 @@ export class LocalWindow extends EventEmitter {
   private onClosedByUser() {
     this.page = null;
     this.webContents.attach(null);
-    const context = this.context;
-    this.context = null;
-    void context?.close().catch(() => {});
+    void this.closeBrowser();
     if (this.closingOurselves || this.destroyed) return;
     let prevented = false;
     this.emit('close', { preventDefault: () => (prevented = true) });
@@ -247,11 +257,21 @@ export class LocalWindow extends EventEmitter {
     this.destroyed = true;
     this.closingOurselves = true;
     this.visible = false;
-    const context = this.context;
-    this.context = null;
-    void context?.close().catch(() => {});
+    void this.closeBrowser();
     this.emit('closed');
     this.runtime.windowGone(this);
+  }
+
+  /** Settles once the window's browser is gone, and with it every write of the page's storage. */
+  whenClosed(): Promise<void> {
+    return this.closing;
+  }
+
+  private closeBrowser(): Promise<void> {
+    const context = this.context;
+    this.context = null;
+    if (context) this.closing = this.closing.then(() => context.close()).catch(() => {});
+    return this.closing;
   }
 
   private async setState(windowState: 'normal' | 'minimized') {

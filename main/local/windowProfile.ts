@@ -66,12 +66,13 @@ export interface WindowLaunch {
   minimized?: boolean;
   /** The user the window runs as; root needs Chromium's sandbox off. */
   uid?: number;
+  headless?: boolean;
 }
 
 export function windowLaunchOptions(launch: WindowLaunch): LaunchOptions {
   const root = (launch.uid ?? process.getuid?.()) === 0;
   return {
-    headless: false,
+    headless: launch.headless ?? false,
     executablePath: launch.chromiumPath,
     viewport: null,
     userAgent: launch.userAgent,
