@@ -24,6 +24,12 @@ const rebuild = process.argv.includes('--rebuild');
 const closers: Array<() => Promise<void>> = [];
 // Declared before the first await: a start that fails early already shuts down through it.
 let stopping = false;
+/** The host's console is the terminal the user started it from: a failure is one line there, not a stack. */
+const terminalLog: Pick<Console, 'log' | 'error'> = {
+  log: (...args: unknown[]) => console.log(...args),
+  error: (...args: unknown[]) => console.error(...args.map((a) => (a instanceof Error ? `${a.name}: ${a.message}` : a))),
+};
+
 const version = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')).version as string;
 
 async function demoServer(): Promise<StartServer> {
@@ -84,6 +90,7 @@ async function startLocal() {
   if (web.preferredPortTaken) console.log(`127.0.0.1:${pagePort} is taken: the window's page is served from another port, so it starts signed out (choose one with WORKBENCH_PORT)`);
   removeOldTemporaryProfiles();
   const runtime = new LocalRuntime({
+    log: terminalLog,
     chromiumPath: chromium,
     version,
     onExit: (code) => void shutdown(code),
@@ -100,6 +107,7 @@ async function startLocal() {
     hostDir: path.join(root, 'dist-main'),
     pageUrl: `${web.url}/index.html`,
     version,
+    log: terminalLog,
     execFile: execFile as unknown as ExecFileLike,
     soundFile: path.join(root, 'resource/audio', SOUND_FILE_NAME),
   });
