@@ -1,24 +1,29 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { HostChannel, PageChannel } from './channels';
+import { HostChannel, PageChannel } from '../contract/desktop';
 import { createDesktopApi, type RendererPort } from './bridge';
-import { packagedSoundFile, playerCommand, playMessageSound, type ExecFileLike } from './sound';
+import { createSoundPlayer, packagedSoundFile, playerCommand, playMessageSound, soundFileFor, type ExecFileLike } from './sound';
 
 function fakePort() {
   const sent: Array<[string, unknown]> = [];
+  const asked: Array<{ channel: string; answer: (value?: unknown) => void; fail: (error: Error) => void }> = [];
   const listeners = new Map<string, Array<(payload: unknown) => void>>();
   const port: RendererPort = {
     send: (channel, payload) => sent.push([channel, payload]),
-    on: (channel, listener) => listeners.set(channel, [...(listeners.get(channel) ?? []), listener]),
+    invoke: (channel) => new Promise((answer, fail) => asked.push({ channel, answer, fail })),
+    on: (channel, listener) => {
+      listeners.set(channel, [...(listeners.get(channel) ?? []), listener]);
+      return () => listeners.set(channel, (listeners.get(channel) ?? []).filter((l) => l !== listener));
+    },
   };
   const emit = (channel: string, payload: unknown) => listeners.get(channel)?.forEach((l) => l(payload));
-  return { port, sent, emit };
+  return { port, sent, asked, emit };
 }
 
 describe('desktop bridge', () => {
   it('offers the twelve operations in order and sends one message each', () => {
     const { port, sent } = fakePort();
-    const api = createDesktopApi(port, async () => {});
+    const api = createDesktopApi(port);
     expect(Object.keys(api)).toEqual([
       'chatMessage',
       'messageTwinkle',
@@ -49,7 +54,7 @@ describe('desktop bridge', () => {
 
   it('hands handlers only its own reply object, which sends page-to-host messages alone', () => {
     const { port, sent, emit } = fakePort();
-    const api = createDesktopApi(port, async () => {});
+    const api = createDesktopApi(port);
     const handler = vi.fn();
     api.onDesktopUpdateAvailable(handler);
     api.onDesktopUpdateAvailable(handler);
@@ -65,26 +70,68 @@ describe('desktop bridge', () => {
     expect(sent).toEqual([[PageChannel.downloadAnswer, 1]]);
   });
 
-  it('starts a new player for every message sound without waiting for the last', async () => {
-    const finishers: Array<() => void> = [];
-    const api = createDesktopApi(fakePort().port, () => new Promise<void>((r) => finishers.push(r)));
-    const first = api.chatMessage();
-    const second = api.chatMessage();
-    expect(finishers).toHaveLength(2);
-    finishers.forEach((f) => f());
-    await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
+  it('gives each subscription the function that ends it, and only it', () => {
+    const { port, emit } = fakePort();
+    const api = createDesktopApi(port);
+    const first = vi.fn();
+    const second = vi.fn();
+    const endFirst = api.onDesktopDownloadProgress(first);
+    api.onDesktopDownloadProgress(second);
+    emit(HostChannel.progress, { percent: 1 });
+    endFirst();
+    endFirst();
+    emit(HostChannel.progress, { percent: 2 });
+    expect(first.mock.calls.map(([, p]) => p)).toEqual([{ percent: 1 }]);
+    expect(second.mock.calls.map(([, p]) => p)).toEqual([{ percent: 1 }, { percent: 2 }]);
+    // Not a function: nothing subscribed, and ending it does nothing.
+    expect(() => api.onDesktopUpdateError(null as never)()).not.toThrow();
   });
 
-  it('never fails towards the page when the sound fails', async () => {
+  it('asks the host for the sound and completes once the host answers, never failing', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const api = createDesktopApi(fakePort().port, () => Promise.reject(new Error('no player')));
-    await expect(api.chatMessage()).resolves.toBeUndefined();
+    const { port, asked, sent } = fakePort();
+    const api = createDesktopApi(port);
+    let done = false;
+    const first = api.chatMessage().then(() => (done = true));
+    expect(asked.map((a) => a.channel)).toEqual([PageChannel.playSound]);
+    await Promise.resolve();
+    expect(done).toBe(false);
+    asked[0].answer();
+    await first;
+    const second = api.chatMessage();
+    asked[1].fail(new Error('no handler'));
+    await expect(second).resolves.toBeUndefined();
+    // It is asked, never sent one-way.
+    expect(sent).toEqual([]);
   });
 });
 
 describe('message sound', () => {
-  it('lies in the resources folder three folders above the bridge', () => {
+  it('lies in the resources folder three folders above the bridge, or in the checkout run from source', () => {
     expect(packagedSoundFile('/opt/app/resources/app.asar/dist-main')).toBe('/opt/app/resources/chatmessage.mp3');
+    expect(soundFileFor('/opt/app/resources/app.asar/dist-main', () => true)).toBe('/opt/app/resources/chatmessage.mp3');
+    expect(soundFileFor('/src/kf/dist-main', () => false)).toBe('/src/kf/resource/audio/chatmessage.mp3');
+  });
+
+  it('plays one at a time: a call while one plays is dropped and completes at once', async () => {
+    const ends: Array<() => void> = [];
+    const play = vi.fn(() => new Promise<void>((r) => ends.push(r)));
+    const player = createSoundPlayer(play);
+    const first = player.play();
+    await expect(player.play()).resolves.toBeUndefined();
+    await Promise.resolve();
+    expect(play).toHaveBeenCalledTimes(1);
+    ends[0]();
+    await first;
+    expect(player.playing).toBe(false);
+    // A player that cannot even start frees the slot for the next message.
+    play.mockImplementationOnce(() => {
+      throw new Error('EAGAIN');
+    });
+    await player.play();
+    void player.play();
+    await Promise.resolve();
+    expect(play).toHaveBeenCalledTimes(3);
   });
 
   it.each([

@@ -1,15 +1,28 @@
 // The operations the bridge puts on the page as `desktopApi`, built over a small renderer port so the
 // same code runs in the shipped preload and in the browser tests' stand-in.
-import { HostChannel, PageChannel, isPageChannel, type HostChannelName } from './channels';
-import type { DesktopApi, DesktopEventHandler, DesktopReplyEvent } from '../src/shared/desktop';
+import {
+  HostChannel,
+  PageChannel,
+  isPageChannel,
+  type DesktopApi,
+  type DesktopEventHandler,
+  type DesktopReplyEvent,
+  type HostChannelName,
+  type Unsubscribe,
+} from '../contract/desktop';
 
 export interface RendererPort {
   send(channel: string, payload?: unknown): void;
-  /** Calls the listener with the payload only: the page never sees the runtime's event object. */
-  on(channel: string, listener: (payload: unknown) => void): void;
+  /** A message the host answers; settles with the answer. */
+  invoke(channel: string, payload?: unknown): Promise<unknown>;
+  /**
+   * Calls the listener with the payload only: the page never sees the runtime's event object.
+   * Gives the function that removes this listener again.
+   */
+  on(channel: string, listener: (payload: unknown) => void): Unsubscribe;
 }
 
-export function createDesktopApi(port: RendererPort, playSound: () => Promise<void>): DesktopApi {
+export function createDesktopApi(port: RendererPort): DesktopApi {
   // The reply object may carry page-to-host messages only, whatever channel name the page passes.
   const reply: DesktopReplyEvent = Object.freeze({
     sender: Object.freeze({
@@ -21,15 +34,22 @@ export function createDesktopApi(port: RendererPort, playSound: () => Promise<vo
   const send = (channel: string) => () => port.send(channel);
   const subscribe =
     <T>(channel: HostChannelName) =>
-    (handler: DesktopEventHandler<T>) => {
-      if (typeof handler !== 'function') return;
-      port.on(channel, (payload) => handler(reply, payload as T));
+    (handler: DesktopEventHandler<T>): Unsubscribe => {
+      if (typeof handler !== 'function') return () => {};
+      const off = port.on(channel, (payload) => handler(reply, payload as T));
+      let ended = false;
+      return () => {
+        if (ended) return;
+        ended = true;
+        off();
+      };
     };
 
   return {
     chatMessage: async () => {
       try {
-        await playSound();
+        // The host plays it (one player at a time) and answers once the player is done.
+        await port.invoke(PageChannel.playSound);
       } catch (error) {
         console.error(error);
       }

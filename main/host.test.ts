@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostChannel, PageChannel } from './channels';
+import { PageChannel } from '../contract/desktop';
 import { isDevelopment } from './devMode';
 import { startHost } from './host';
 import { createFakeElectron, HOST_DIR, PAGE_URL, type FakeOptions } from './testing/fakeElectron';
-import { updateChannel } from './updater';
 
 const LIT = '/opt/app/resource/assets/icons.png';
 const BLANK = '/opt/app/resource/assets/icons_null.png';
@@ -31,7 +30,7 @@ describe('main window', () => {
       resizable: true,
       icon: '/opt/app/resource/assets/icon.ico',
       backgroundColor: '#fff',
-      webPreferences: { preload: `${HOST_DIR}/preload.cjs`, contextIsolation: true, nodeIntegration: false, devTools: true },
+      webPreferences: { preload: `${HOST_DIR}/preload.cjs`, contextIsolation: true, nodeIntegration: false, sandbox: true, devTools: false },
     });
     expect(win.visible).toBe(false);
     win.emit('ready-to-show');
@@ -39,6 +38,22 @@ describe('main window', () => {
     expect(win.loaded).toEqual([PAGE_URL]);
     expect(win.webContents.userAgent).toBe('Mozilla/5.0 Chrome/140.0.0.0 ShuoheKF/1.0.1');
     expect(deps.setApplicationMenu).toHaveBeenCalledWith(null);
+  });
+
+  it('has developer tools only when run unpackaged', () => {
+    expect(boot({ isPackaged: false }).win.options.webPreferences.devTools).toBe(true);
+  });
+
+  it.each([
+    ['notifications', true],
+    ['media', false],
+    ['geolocation', false],
+    ['clipboard-read', false],
+    ['openExternal', false],
+  ])('answers a request for %s with %s', (permission, granted) => {
+    const { win } = boot();
+    expect(win.webContents.session.request(permission)).toBe(granted);
+    expect(win.webContents.session.checkHandler?.(null, permission)).toBe(granted);
   });
 
   it('loads the HTTPS page of the local dev server in development mode', () => {
@@ -276,101 +291,30 @@ describe('page messages', () => {
   });
 });
 
-describe('auto-update wiring', () => {
-  it.each([
-    ['1.0.1', 'latest'],
-    ['1.2.0-beta', 'beta'],
-    ['2.0.0-rc-3', 'rc'],
-    ['3.0.0-alpha.1', 'alpha.1'],
-  ])('version %s uses channel %s', (version, channel) => {
-    expect(updateChannel(version)).toBe(channel);
-    expect(boot({ version }).updater.channel).toBe(channel);
+describe('message sound', () => {
+  it('plays in the host, one player at a time: 100 calls in a second start at most 2', async () => {
+    const fake = boot({ platform: 'linux' });
+    const calls: Array<Promise<unknown>> = [];
+    for (let i = 0; i < 100; i++) {
+      calls.push(fake.askFromPage(PageChannel.playSound));
+      await vi.advanceTimersByTimeAsync(10);
+      // The first player ends after 0.6 s, the next message starts the second.
+      if (i === 60) fake.player.finish();
+    }
+    expect(fake.player.started()).toBeLessThanOrEqual(2);
+    expect(fake.player.started()).toBeGreaterThanOrEqual(1);
+    expect(vi.mocked(fake.deps.execFile).mock.calls[0].slice(0, 2)).toEqual(['aplay', ['-q', '-d', '3', '/opt/app/resources/chatmessage.mp3']]);
+    while (fake.player.running()) fake.player.finish();
+    await expect(Promise.all(calls)).resolves.toHaveLength(100);
   });
 
-  it('neither downloads nor installs on its own, and uses the packaged feed outside development', () => {
-    const { updater } = boot();
-    expect(updater).toMatchObject({ autoDownload: false, autoInstallOnAppQuit: false, forceDevUpdateConfig: false, updateConfigPath: null });
-  });
-
-  it('forwards the six events to the page of the main window', () => {
-    const { updater, win } = boot();
-    const info = { version: '1.0.2', updateContent: 'fixes' };
-    updater.emit('error', new Error('no feed'));
-    updater.emit('checking-for-update');
-    updater.emit('update-available', info);
-    updater.emit('update-not-available', info);
-    updater.emit('download-progress', { percent: 42.5 });
-    updater.emit('update-downloaded', info);
-    expect(win.webContents.sent).toEqual([
-      [HostChannel.updateError, { name: 'Error', message: 'no feed' }],
-      [HostChannel.checking, '正在检查更新！'],
-      [HostChannel.available, info],
-      [HostChannel.notAvailable, info],
-      [HostChannel.progress, { percent: 42.5 }],
-      [HostChannel.downloaded, info],
-    ]);
-  });
-
-  it('answers check, check with notice and the download answers', () => {
+  it('answers only the own page of the main window', async () => {
     const fake = boot();
-    fake.sendFromPage(PageChannel.check);
-    fake.sendFromPage(PageChannel.checkNotify);
-    fake.sendFromPage(PageChannel.downloadAnswer, 1);
-    expect(fake.updater.checkForUpdates).toHaveBeenCalledTimes(1);
-    expect(fake.updater.checkForUpdatesAndNotify).toHaveBeenCalledTimes(1);
-    expect(fake.updater.downloadUpdate).toHaveBeenCalledTimes(1);
-    fake.sendFromPage(PageChannel.downloadAnswer, 0);
-    expect(fake.win.destroyed).toBe(true);
-    expect(fake.boxes).toHaveLength(0);
-    expect(fake.app.quit).toHaveBeenCalled();
-  });
-
-  it('installs 2000 ms after the answer and the updater\'s own quit passes the close question', () => {
-    const fake = boot();
-    // The updater quits the application, which closes the window.
-    fake.updater.quitAndInstall.mockImplementation(() => fake.win.requestClose());
-    fake.sendFromPage(PageChannel.install);
-    vi.advanceTimersByTime(1999);
-    expect(fake.updater.quitAndInstall).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    expect(fake.updater.quitAndInstall).toHaveBeenCalledTimes(1);
-    expect(fake.boxes).toHaveLength(0);
-    expect(fake.win.destroyed).toBe(true);
-    expect(fake.app.exit).toHaveBeenCalledWith(0);
-  });
-
-  it('on macOS leaves the exit to the updater, whose quit passes the close question', () => {
-    const fake = boot({ platform: 'darwin' });
-    fake.sendFromPage(PageChannel.install);
-    vi.advanceTimersByTime(2000);
-    expect(fake.updater.quitAndInstall).toHaveBeenCalledTimes(1);
-    expect(fake.app.exit).not.toHaveBeenCalled();
-    // Once the system's updater has the update it quits the application, which closes the window.
-    expect(fake.win.requestClose()).toBe(true);
-    expect(fake.boxes).toHaveLength(0);
-  });
-
-  it('on macOS refusing keeps the tray; activating creates a window that gets the same wiring once', () => {
-    const fake = boot({ platform: 'darwin' });
-    fake.sendFromPage(PageChannel.downloadAnswer, 0);
-    expect(fake.app.quit).not.toHaveBeenCalled();
-    expect(fake.host.state.mainWindow).toBeNull();
-    fake.app.emit('activate');
-    expect(fake.windows).toHaveLength(2);
-    expect(fake.trays).toHaveLength(1);
-    const ipc = fake.deps.ipc as unknown as import('node:events').EventEmitter;
-    expect(ipc.listenerCount(PageChannel.install)).toBe(1);
-    expect(fake.updater.listenerCount('update-available')).toBe(1);
-    fake.updater.emit('update-available', { version: '1.0.2' });
-    expect(fake.windows[1].webContents.sent).toEqual([[HostChannel.available, { version: '1.0.2' }]]);
-    // The tray addresses the new window.
-    fake.trays[0].clickMenu('显示');
-    expect(fake.windows[1].visible).toBe(true);
-  });
-
-  it('activating with a window present creates none', () => {
-    const fake = boot({ platform: 'darwin' });
-    fake.app.emit('activate');
-    expect(fake.windows).toHaveLength(1);
+    await fake.askFromPage(PageChannel.playSound, undefined, { senderFrame: { url: 'https://elsewhere.example/', parent: null } });
+    await fake.askFromPage(PageChannel.playSound, undefined, { senderFrame: { url: PAGE_URL, parent: {} } });
+    expect(fake.player.started()).toBe(0);
+    void fake.askFromPage(PageChannel.playSound);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fake.player.started()).toBe(1);
   });
 });

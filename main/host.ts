@@ -2,15 +2,16 @@
 // and the answers to the page's messages. Every desktop-runtime object comes in through `deps`.
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { PageChannel, type HostChannelName } from './channels';
+import { PageChannel, type HostChannelName } from '../contract/desktop';
 import { askToClose } from './closeDialog';
 import { devOrigin, isDevelopment } from './devMode';
 import { isDownloadAnswer, isFromOwnPage, isOwnPage } from './ipcGuard';
 import { desktopUserAgent } from './productToken';
 import type { HostDeps, HostTray, HostWindow } from './seam';
+import { createSoundPlayer, playMessageSound, soundFileFor } from './sound';
 import { createTrayFlasher } from './tray';
 import { INSTALL_DELAY_MS, checkVersionHandle } from './updater';
-import { assetPath, mainWindowOptions } from './window';
+import { assetPath, isPermitted, mainWindowOptions } from './window';
 
 export const TRAY_TOOLTIP = '朔禾客服';
 
@@ -34,6 +35,8 @@ export function startHost(deps: HostDeps) {
 
   const state: HostState = { mainWindow: null, tray: null, isUpdateAndDown: false, exiting: false };
   const flasher = createTrayFlasher(() => state.tray, { lit: litImage, blank: assetPath(hostDir, 'icons_null.png') });
+  const soundFile = deps.soundFile ?? soundFileFor(hostDir);
+  const sound = createSoundPlayer(() => playMessageSound(deps.execFile, deps.platform, soundFile, log));
   let refused = false;
 
   const sendToPage = (channel: HostChannelName, payload: unknown) => {
@@ -47,6 +50,11 @@ export function startHost(deps: HostDeps) {
       if (!isFromOwnPage(event, state.mainWindow?.webContents, pageUrl)) return;
       handler(payload);
     });
+  };
+
+  /** The same check for a message that waits for an answer; a stranger's gets none. */
+  const onPageAsk = (channel: string, handler: (payload: unknown) => Promise<unknown>) => {
+    ipc.handle(channel, (event, payload) => (isFromOwnPage(event, state.mainWindow?.webContents, pageUrl) ? handler(payload) : undefined));
   };
 
   const quitNow = () => {
@@ -85,6 +93,7 @@ export function startHost(deps: HostDeps) {
       if (answer === 0) state.mainWindow?.destroy();
       else void Promise.resolve(updater.downloadUpdate()).catch(() => {});
     });
+    onPageAsk(PageChannel.playSound, () => sound.play());
     onPage(PageChannel.install, () => {
       setTimeout(() => {
         state.exiting = true;
@@ -97,9 +106,11 @@ export function startHost(deps: HostDeps) {
   }
 
   function createWin(): HostWindow {
-    const win = deps.createWindow(mainWindowOptions(deps.getAllDisplays(), hostDir, preload));
+    const win = deps.createWindow(mainWindowOptions(deps.getAllDisplays(), hostDir, preload, { devTools: !app.isPackaged }));
     state.mainWindow = win;
     const contents = win.webContents;
+    contents.session.setPermissionRequestHandler((_contents, permission, callback) => callback(isPermitted(permission)));
+    contents.session.setPermissionCheckHandler((_contents, permission) => isPermitted(permission));
     contents.setUserAgent(desktopUserAgent(contents.getUserAgent(), deps.version));
     // The window shows the workbench and nothing else.
     contents.on('will-navigate', (event, url) => {
@@ -146,7 +157,7 @@ export function startHost(deps: HostDeps) {
   if (!app.requestSingleInstanceLock()) {
     refused = true;
     app.quit();
-    return { state, flasher };
+    return { state, flasher, sound };
   }
   // A second start only asks for the focus; a window hidden in the tray stays hidden.
   app.on('second-instance', () => state.mainWindow?.focus());
@@ -166,7 +177,7 @@ export function startHost(deps: HostDeps) {
     }
   });
 
-  return { state, flasher };
+  return { state, flasher, sound };
 }
 
 function safeOrigin(url: string): string | null {

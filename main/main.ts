@@ -1,7 +1,9 @@
 // Entry of the desktop host: hands the runtime's objects to the host logic.
 import { app, BrowserWindow, dialog, ipcMain, Menu, screen, Tray } from 'electron';
+import { execFile } from 'node:child_process';
 import updaterModule from 'electron-updater';
 import { startHost } from './host';
+import type { ExecFileLike } from './sound';
 
 const { autoUpdater } = updaterModule;
 
@@ -20,5 +22,6 @@ startHost({
   platform: process.platform,
   env: process.env,
   hostDir: import.meta.dirname,
+  execFile: execFile as unknown as ExecFileLike,
   version: app.getVersion(),
 });

@@ -1,6 +1,8 @@
 // The narrow set of desktop-runtime objects the host uses. main.ts hands in the real ones, the local
 // layer (main/local) its stand-ins, and the host tests small fakes.
 
+import type { ExecFileLike } from './sound';
+
 export type Listener = (...args: any[]) => void;
 
 export interface WorkArea {
@@ -20,8 +22,15 @@ export interface HostFrame {
   parent: unknown;
 }
 
+/** The window's session: where the runtime asks whether a page may use a permission. */
+export interface HostSession {
+  setPermissionRequestHandler(handler: (webContents: any, permission: string, callback: (granted: boolean) => void) => void): void;
+  setPermissionCheckHandler(handler: (webContents: any, permission: string) => boolean): void;
+}
+
 export interface HostWebContents {
   readonly mainFrame: HostFrame;
+  readonly session: HostSession;
   send(channel: string, payload?: unknown): void;
   getUserAgent(): string;
   setUserAgent(userAgent: string): void;
@@ -93,6 +102,8 @@ export interface IpcEvent {
 
 export interface HostIpc {
   on(channel: string, listener: (event: IpcEvent, payload?: unknown) => void): unknown;
+  /** A page message that waits for an answer: the listener's result (or its promise's) is the answer. */
+  handle(channel: string, listener: (event: IpcEvent, payload?: unknown) => unknown): void;
 }
 
 export interface HostApp {
@@ -142,5 +153,9 @@ export interface HostDeps {
   preloadPath?: string;
   /** The page shown outside development mode; defaults to the built interface beside the host. */
   pageUrl?: string;
+  /** Starts the system's sound player (node's `execFile`). */
+  execFile: ExecFileLike;
+  /** The message sound; defaults to the packaged one, or the checkout's own when run from source. */
+  soundFile?: string;
   log?: Pick<Console, 'log' | 'error'>;
 }

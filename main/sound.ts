@@ -1,4 +1,5 @@
 // The message sound: the system's command-line player, started with an argument list (never a shell).
+import fs from 'node:fs';
 import path from 'node:path';
 
 export const SOUND_FILE_NAME = 'chatmessage.mp3';
@@ -8,6 +9,12 @@ const WINDOWS_FILE_VAR = 'TESK_SOUND_FILE';
 /** The packaged location: the resources folder beside the application, three folders above the bridge. */
 export function packagedSoundFile(bridgeDir: string): string {
   return path.join(bridgeDir, '../../../resources', SOUND_FILE_NAME);
+}
+
+/** The packaged sound; run from the source folder there is no resources folder, and the checkout's own plays. */
+export function soundFileFor(hostDir: string, exists: (file: string) => boolean = fs.existsSync): string {
+  const packaged = packagedSoundFile(hostDir);
+  return exists(packaged) ? packaged : path.join(hostDir, '../resource/audio', SOUND_FILE_NAME);
 }
 
 export interface PlayerCommand {
@@ -61,4 +68,26 @@ export function playMessageSound(
       resolve();
     }
   });
+}
+
+/**
+ * One player at a time: a burst of messages would otherwise start one process each. A call while the
+ * sound plays is dropped and completes at once; the sound is the same either way.
+ */
+export function createSoundPlayer(play: () => Promise<void>) {
+  let playing: Promise<void> | null = null;
+  return {
+    get playing() {
+      return playing !== null;
+    },
+    play(): Promise<void> {
+      if (playing) return Promise.resolve();
+      // Through a promise, so that a player that throws as it starts cannot keep the slot taken.
+      playing = Promise.resolve()
+        .then(play)
+        .catch(() => {})
+        .finally(() => (playing = null));
+      return playing;
+    },
+  };
 }

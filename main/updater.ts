@@ -1,6 +1,6 @@
 // Auto-update wiring of the host: the client's settings and the six events forwarded to the page.
 import path from 'node:path';
-import { HostChannel, type HostChannelName } from './channels';
+import { HostChannel, type HostChannelName } from '../contract/desktop';
 import type { HostUpdater } from './seam';
 
 export const INSTALL_DELAY_MS = 2000;

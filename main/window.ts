@@ -12,7 +12,14 @@ export function assetPath(hostDir: string, name: string): string {
   return path.join(hostDir, '../resource/assets', name);
 }
 
-export function mainWindowOptions(displays: HostDisplay[], hostDir: string, preload: string): WindowOptions {
+/** Permissions a page of the window may have; every other request is refused. */
+const PERMITTED = new Set(['notifications']);
+
+export function isPermitted(permission: string): boolean {
+  return PERMITTED.has(permission);
+}
+
+export function mainWindowOptions(displays: HostDisplay[], hostDir: string, preload: string, { devTools }: { devTools: boolean }): WindowOptions {
   return {
     ...windowSize(displays),
     movable: true,
@@ -23,13 +30,14 @@ export function mainWindowOptions(displays: HostDisplay[], hostDir: string, prel
     titleBarStyle: 'default',
     backgroundColor: '#fff',
     webPreferences: {
-      devTools: true,
+      // Available while developing; an installed application has no developer tools.
+      devTools,
       preload,
       // The page reaches the host only through the bridge.
       contextIsolation: true,
       nodeIntegration: false,
-      // The bridge starts the system's sound player itself, which a sandboxed bridge cannot.
-      sandbox: false,
+      // The bridge only passes messages; the sound plays in the host.
+      sandbox: true,
       webSecurity: true,
     },
   };

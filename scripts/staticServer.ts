@@ -17,7 +17,11 @@ const TYPES: Record<string, string> = {
   '.mp3': 'audio/mpeg',
 };
 
-export async function serveDist(root: string, overrides: Record<string, string> = {}) {
+/**
+ * `port` 0 takes any free port; another port is tried first and, when it is taken, any free one is
+ * taken instead (`preferredPortTaken` then says so).
+ */
+export async function serveDist(root: string, overrides: Record<string, string> = {}, port = 0) {
   const server = http.createServer((req, res) => {
     let rel: string;
     try {
@@ -39,7 +43,20 @@ export async function serveDist(root: string, overrides: Record<string, string> 
     res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
     fs.createReadStream(file).pipe(res);
   });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  const { port } = server.address() as AddressInfo;
-  return { url: `http://127.0.0.1:${port}`, close: () => new Promise<void>((r) => server.close(() => r())) };
+  const listen = (p: number) =>
+    new Promise<boolean>((resolve, reject) => {
+      const failed = (error: NodeJS.ErrnoException) => (error.code === 'EADDRINUSE' && p !== 0 ? resolve(false) : reject(error));
+      server.once('error', failed);
+      server.listen(p, '127.0.0.1', () => {
+        server.off('error', failed);
+        resolve(true);
+      });
+    });
+  const preferredPortTaken = !(await listen(port)) && (await listen(0));
+  const { port: bound } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${bound}`,
+    preferredPortTaken,
+    close: () => new Promise<void>((r) => server.close(() => r())),
+  };
 }

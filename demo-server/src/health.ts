@@ -22,3 +22,8 @@ export async function isDemoServer(baseUrl: string, timeoutMs = 1500): Promise<b
     return false;
   }
 }
+
+/** Whether a parsed health answer carries this project's mark. */
+export function isDemoServerHealth(body: unknown): boolean {
+  return typeof body === 'object' && body !== null && (body as Partial<HealthAnswer>).service === DEMO_SERVER_SERVICE;
+}

@@ -6,7 +6,7 @@ type Listener = (payload: unknown) => void;
 
 interface LocalHostPort {
   __teskHostSend?: (channel: string, payload?: unknown) => Promise<void>;
-  __teskPlaySound?: () => Promise<void>;
+  __teskHostInvoke?: (channel: string, payload?: unknown) => Promise<unknown>;
   __teskHostReceive?: (channel: string, payload: unknown) => void;
   desktopApi?: unknown;
 }
@@ -16,18 +16,21 @@ interface LocalHostPort {
   if (window.top !== window) return;
   const w = window as unknown as LocalHostPort;
   const send = w.__teskHostSend;
-  const play = w.__teskPlaySound;
-  if (!send || !play) return;
+  const invoke = w.__teskHostInvoke;
+  if (!send || !invoke) return;
   const listeners = new Map<string, Listener[]>();
   Object.defineProperty(window, '__teskHostReceive', {
     value: (channel: string, payload: unknown) => listeners.get(channel)?.forEach((l) => l(payload)),
   });
-  const api = createDesktopApi(
-    {
-      send: (channel, payload) => void send(channel, payload).catch(() => {}),
-      on: (channel, listener) => listeners.set(channel, [...(listeners.get(channel) ?? []), listener]),
+  const api = createDesktopApi({
+    send: (channel, payload) => void send(channel, payload).catch(() => {}),
+    invoke: (channel, payload) => invoke(channel, payload),
+    on: (channel, listener) => {
+      // A wrapper of its own, so that subscribing one function twice gives two that end apart.
+      const entry: Listener = (payload) => listener(payload);
+      listeners.set(channel, [...(listeners.get(channel) ?? []), entry]);
+      return () => listeners.set(channel, (listeners.get(channel) ?? []).filter((l) => l !== entry));
     },
-    () => play().catch(() => {}),
-  );
+  });
   Object.defineProperty(window, 'desktopApi', { value: Object.freeze(api), enumerable: true });
 })();

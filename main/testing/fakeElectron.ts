@@ -3,11 +3,59 @@
 import { EventEmitter } from 'node:events';
 import { vi } from 'vitest';
 import type { HostDeps, HostFrame, IpcEvent, MenuItemSpec, MessageBoxSpec, WindowOptions } from '../seam';
+import type { ExecFileLike } from '../sound';
 
 export const HOST_DIR = '/opt/app/dist-main';
 export const PAGE_URL = 'file:///opt/app/dist/index.html';
 
+export class FakeSession {
+  requestHandler: ((contents: unknown, permission: string, callback: (granted: boolean) => void) => void) | null = null;
+  checkHandler: ((contents: unknown, permission: string) => boolean) | null = null;
+  setPermissionRequestHandler(handler: FakeSession['requestHandler']) {
+    this.requestHandler = handler;
+  }
+  setPermissionCheckHandler(handler: FakeSession['checkHandler']) {
+    this.checkHandler = handler;
+  }
+  /** What the window's page gets when it asks for `permission`. */
+  request(permission: string): boolean | undefined {
+    let answer: boolean | undefined;
+    this.requestHandler?.(null, permission, (granted) => (answer = granted));
+    return answer;
+  }
+}
+
+/** Page messages: one-way ones as events, asked ones through their one handler. */
+export class FakeIpc extends EventEmitter {
+  handlers = new Map<string, (event: IpcEvent, payload?: unknown) => unknown>();
+  handle(channel: string, listener: (event: IpcEvent, payload?: unknown) => unknown) {
+    if (this.handlers.has(channel)) throw new Error(`a second handler for ${channel}`);
+    this.handlers.set(channel, listener);
+  }
+  async ask(channel: string, event: IpcEvent, payload?: unknown): Promise<unknown> {
+    const handler = this.handlers.get(channel);
+    if (!handler) throw new Error(`no handler for ${channel}`);
+    return handler(event, payload);
+  }
+}
+
+/** A sound player process that runs until the test ends it. */
+export function createFakePlayer() {
+  const running: Array<(error: null) => void> = [];
+  const execFile = vi.fn((_file: string, _args: string[], _options: unknown, callback: (error: null) => void) => {
+    running.push(callback);
+  });
+  return {
+    execFile: execFile as unknown as ExecFileLike,
+    started: () => execFile.mock.calls.length,
+    running: () => running.length,
+    /** The oldest player ends. */
+    finish: () => running.shift()?.(null),
+  };
+}
+
 export class FakeWebContents extends EventEmitter {
+  session = new FakeSession();
   mainFrame: HostFrame = { url: `${PAGE_URL}#/login`, parent: null };
   sent: Array<[string, unknown]> = [];
   userAgent = 'Mozilla/5.0 Chrome/140.0.0.0';
@@ -134,7 +182,8 @@ export function createFakeElectron(options: FakeOptions = {}) {
     quit: vi.fn(),
     exit: vi.fn(),
   });
-  const ipc = new EventEmitter();
+  const ipc = new FakeIpc();
+  const player = createFakePlayer();
   const updater = new FakeUpdater();
   const windows: FakeWindow[] = [];
   const trays: FakeTray[] = [];
@@ -172,6 +221,8 @@ export function createFakeElectron(options: FakeOptions = {}) {
     env: options.env ?? {},
     hostDir: HOST_DIR,
     version: options.version ?? '1.0.1',
+    execFile: player.execFile,
+    soundFile: '/opt/app/resources/chatmessage.mp3',
     log: { log: vi.fn(), error: vi.fn() },
   };
 
@@ -181,6 +232,12 @@ export function createFakeElectron(options: FakeOptions = {}) {
     const win = current();
     const event: IpcEvent = { sender: win?.webContents, senderFrame: win?.webContents.mainFrame ?? null, ...from };
     ipc.emit(channel, event, payload);
+  };
+  /** A page message that waits for the host's answer, from the current window's own page by default. */
+  const askFromPage = (channel: string, payload?: unknown, from: Partial<IpcEvent> = {}) => {
+    const win = current();
+    const event: IpcEvent = { sender: win?.webContents, senderFrame: win?.webContents.mainFrame ?? null, ...from };
+    return ipc.ask(channel, event, payload);
   };
 
   return {
@@ -193,6 +250,9 @@ export function createFakeElectron(options: FakeOptions = {}) {
     current,
     answer: (...more: number[]) => answers.push(...more),
     sendFromPage,
+    askFromPage,
+    player,
+    ipc,
     ready: () => app.emit('ready'),
   };
 }

@@ -2,7 +2,7 @@
 // for the runtime's renderer API. Every message is recorded in `window.__bridgeCalls` (operation names,
 // "subscribe:<kind>", "reply:<channel>:<payload>"); `window.__desktopEmit(kind, payload)` raises a host event.
 import { createDesktopApi } from '../../main/bridge';
-import { HostChannel, PageChannel } from '../../main/channels';
+import { HostChannel, PageChannel } from '../../contract/desktop';
 
 const OPERATION_OF: Record<string, string> = {
   [PageChannel.flashOn]: 'messageTwinkle',
@@ -39,15 +39,19 @@ const KIND_OF_CHANNEL = Object.fromEntries(Object.entries(CHANNEL_OF_KIND).map((
     // A structured copy, as the runtime delivers it.
     listeners.get(channel)?.forEach((l) => l(structuredClone(payload)));
   };
-  const api = createDesktopApi(
-    {
-      send: (channel, payload) => record(OPERATION_OF[channel] ?? `reply:${channel}:${JSON.stringify(payload ?? null)}`),
-      on: (channel, listener) => {
-        record(`subscribe:${KIND_OF_CHANNEL[channel]}`);
-        listeners.set(channel, [...(listeners.get(channel) ?? []), listener]);
-      },
+  const api = createDesktopApi({
+    send: (channel, payload) => record(OPERATION_OF[channel] ?? `reply:${channel}:${JSON.stringify(payload ?? null)}`),
+    // The one asked message is the sound; the host's answer comes at once.
+    invoke: async (channel) => record(channel === PageChannel.playSound ? 'chatMessage' : `ask:${channel}`),
+    on: (channel, listener) => {
+      record(`subscribe:${KIND_OF_CHANNEL[channel]}`);
+      const entry = (payload: unknown) => listener(payload);
+      listeners.set(channel, [...(listeners.get(channel) ?? []), entry]);
+      return () => {
+        record(`unsubscribe:${KIND_OF_CHANNEL[channel]}`);
+        listeners.set(channel, (listeners.get(channel) ?? []).filter((l) => l !== entry));
+      };
     },
-    async () => record('chatMessage'),
-  );
+  });
   Object.defineProperty(window, 'desktopApi', { value: Object.freeze(api), enumerable: true });
 })();

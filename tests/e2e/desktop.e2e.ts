@@ -8,7 +8,7 @@ import { useSuite, DESKTOP_UA, appConfigFor } from './fixture';
 import { installDesktopBridge } from './desktopBridge';
 import { findChromium } from './chromium';
 import { openChat } from './chatSupport';
-import { PageChannel } from '../../main/channels';
+import { PageChannel } from '../../contract/desktop';
 
 const suite = useSuite();
 

@@ -78,4 +78,26 @@ describe('start-up', () => {
     const layerKeys = keys.filter((k) => k.startsWith('朔禾客服__'));
     expect(layerKeys.every((k) => k.startsWith(PREFIX))).toBe(true);
   });
+
+  it('draws the Chinese title with a real font, not missing-glyph boxes', async () => {
+    const { page } = await suite.open({ desktop: true, path: '/login' });
+    await page.waitForSelector('.tesk-login-form');
+    // Each character drawn in the sign-in screen's own font, against a code point no font has: a
+    // machine without a CJK font draws both as the same box.
+    const boxed = await page.evaluate(() => {
+      const family = getComputedStyle(document.querySelector('.tesk-login-form')!).fontFamily;
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = 64;
+      const g = canvas.getContext('2d', { willReadFrequently: true })!;
+      const draw = (ch: string) => {
+        g.clearRect(0, 0, 64, 64);
+        g.font = `48px ${family}`;
+        g.fillText(ch, 4, 52);
+        return g.getImageData(0, 0, 64, 64).data.join();
+      };
+      const missing = draw('\u0378');
+      return [...'朔禾客服'].filter((ch) => draw(ch) === missing);
+    });
+    expect(boxed, 'no CJK font: install one (Debian: fonts-noto-cjk)').toEqual([]);
+  });
 });
