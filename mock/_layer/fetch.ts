@@ -26,7 +26,7 @@ export function createFetchLayer(nativeFetch: typeof fetch, options: FetchLayerO
       }
       const headers: Record<string, string> = {};
       // Headers() checks names and values as the page's fetch would, and rejects the same way.
-      for (const [name, value] of new Headers(init?.headers)) setField(headers, name, value);
+      for (const [name, value] of new Headers(init?.headers)) setField(headers, name.toLowerCase(), value);
       const text = answer(route, requestRecord(init?.method ?? 'GET', address, headers, init?.body));
       const onAbort = () => {
         clearTimeout(timer);
