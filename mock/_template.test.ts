@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockModules } from './_createProductionServer';
 import { createAnswerer } from './_layer/answer';
 import { Template, createRandom, fillTemplates, tpl } from './_template';
@@ -7,6 +7,11 @@ import type { MockRequest } from './_util';
 const request = (query: Record<string, string> = {}): MockRequest => ({ method: 'GET', body: undefined, query, headers: {} });
 const route = (url: string) => mockModules.find((r) => r.url === url)!;
 const accounts = (text: string) => (JSON.parse(text) as { result: { items: Record<string, string>[] } }).result.items;
+
+beforeEach(() => {
+  // Routes 5 and 13 write the keyword to the console.
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
 
 describe('template fields', () => {
   it('two answers share the ids and differ in the generated fields; the same answer count repeats them', () => {
@@ -35,7 +40,6 @@ describe('template fields', () => {
   });
 
   it('no route leaves a marker in its answer', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const answer = createAnswerer();
     for (const r of mockModules) {
       const text = answer(r, { ...request(), headers: { authorization: 'dullBrick3' } });
