@@ -12,7 +12,7 @@ interface Reached {
 }
 
 /** Opens the interface with every "/basic-api" request that reaches the network recorded, and page errors kept. */
-async function openRecorded(desktop: boolean, initScript?: () => void) {
+async function openRecorded(desktop: boolean, initScript?: () => void, prepare?: (context: BrowserContext) => Promise<unknown>) {
   const { page, context } = await suite.open({ desktop, url: `${suite.appUrl}/__blank.html` });
   const reached: Reached[] = [];
   const errors: string[] = [];
@@ -23,6 +23,7 @@ async function openRecorded(desktop: boolean, initScript?: () => void) {
   });
   page.on('pageerror', (e) => errors.push(e.message));
   if (initScript) await context.addInitScript(initScript);
+  await prepare?.(context);
   await page.goto(`${suite.appUrl}/index.html#/login`);
   return { page, context, reached, errors };
 }
@@ -111,6 +112,22 @@ describe.each([
     }
     expect(reached).toEqual(misses.map(([method, path]) => ({ method, path })));
     expect(errors).toEqual([]);
+    await close(context);
+  });
+});
+
+describe('a failed start-up', () => {
+  it('leaves the layer standing: the page keeps its placeholder, and a demo route is still answered', async () => {
+    const { page, context, reached, errors } = await openRecorded(true, undefined, (c) =>
+      c.route('**/assets/zh_CN-*.js', (route) => route.abort()),
+    );
+    // The start-up stops at the language module, which cannot be loaded.
+    await expect.poll(() => errors.join('\n'), { timeout: 10_000 }).toMatch(/dynamically imported module|zh_CN/i);
+    const seen = await bare(page, 'GET', '/basic-api/account/getAccountInfo');
+    expect(await page.locator('#app .app-loading').count()).toBe(1);
+    expect(seen).toMatchObject({ status: 200 });
+    expect(JSON.parse((seen as { text: string }).text)).toEqual(PROFILE);
+    expect(reached).toEqual([]);
     await close(context);
   });
 });
