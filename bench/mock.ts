@@ -38,7 +38,10 @@ async function startTarget() {
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
       if (req.url?.startsWith('/large')) {
-        res.writeHead(200, { 'Content-Type': 'application/octet-stream', 'X-Received': String(Buffer.concat(chunks).length) });
+        res.writeHead(200, {
+          'Content-Type': 'application/octet-stream',
+          'X-Received': String(Buffer.concat(chunks).length),
+        });
         res.end(large);
       } else {
         res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"ok":true}');
@@ -127,7 +130,9 @@ try {
   const browser = await launchChromium();
   try {
     const context = await browser.newContext({ userAgent: DESKTOP_UA });
-    await context.route('**/_app.config.js*', (r) => r.fulfill({ contentType: 'text/javascript', body: appConfigFor(demo.url) }));
+    await context.route('**/_app.config.js*', (r) =>
+      r.fulfill({ contentType: 'text/javascript', body: appConfigFor(demo.url) }),
+    );
     await context.addInitScript(KEEP_ORIGINALS);
     const page = await context.newPage();
     await page.goto(`${app.url}/index.html#/login`);
@@ -142,7 +147,9 @@ try {
 
     const shapes = [...new Set(Object.keys(times).map((k) => k.split('|')[0]))];
     let met = true;
-    console.log('shape                     layer        page   ratio  paired  (median per request; paired: median of the rounds\' ratios)');
+    console.log(
+      "shape                     layer        page   ratio  paired  (median per request; paired: median of the rounds' ratios)",
+    );
     for (const shape of shapes) {
       const layerTimes = times[`${shape}|layer`];
       const pageTimes = times[`${shape}|page`];
@@ -160,7 +167,9 @@ try {
         `${shape.padEnd(22)} ${layer.toFixed(2).padStart(8)} ms ${own.toFixed(2).padStart(8)} ms  ${(layer / own).toFixed(3)}  ${paired.toFixed(3)}  (n=${layerTimes.length} a side)`,
       );
     }
-    console.log(`target: at most ${TARGET_RATIO}× the page's own objects for every shape (paired): ${met ? 'met' : 'NOT met'}`);
+    console.log(
+      `target: at most ${TARGET_RATIO}× the page's own objects for every shape (paired): ${met ? 'met' : 'NOT met'}`,
+    );
     process.exitCode = met ? 0 : 1;
   } finally {
     await browser.close();

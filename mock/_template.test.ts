@@ -4,7 +4,12 @@ import { createAnswerer } from './_layer/answer';
 import { Template, createRandom, fillTemplates, tpl } from './_template';
 import type { MockRequest } from './_util';
 
-const request = (query: Record<string, string> = {}): MockRequest => ({ method: 'GET', body: undefined, query, headers: {} });
+const request = (query: Record<string, string> = {}): MockRequest => ({
+  method: 'GET',
+  body: undefined,
+  query,
+  headers: {},
+});
 const route = (url: string) => mockModules.find((r) => r.url === url)!;
 const accounts = (text: string) => (JSON.parse(text) as { result: { items: Record<string, string>[] } }).result.items;
 
@@ -48,7 +53,10 @@ describe('template fields', () => {
   });
 
   it('echoed input is data: a template-like keyword comes back as written', () => {
-    const text = createAnswerer()(route('/basic-api/select/getDemoOptions'), request({ keyword: '@email', count: '1' }));
+    const text = createAnswerer()(
+      route('/basic-api/select/getDemoOptions'),
+      request({ keyword: '@email', count: '1' }),
+    );
     expect(JSON.parse(text).result.list).toEqual([{ name: '@email选项0', id: '0' }]);
   });
 

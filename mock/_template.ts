@@ -43,13 +43,14 @@ export function answerSeed(route: { url: string; method?: string }, n: number): 
   return h >>> 0;
 }
 
-const FIRST_NAMES = [
-  'James', 'Mary', 'John', 'Linda', 'Robert', 'Susan', 'Michael', 'Karen', 'David', 'Nancy',
-  'William', 'Betty', 'Richard', 'Helen', 'Thomas', 'Sandra', 'Daniel', 'Donna', 'Paul', 'Carol',
-];
+const FIRST_NAMES = (
+  'James Mary John Linda Robert Susan Michael Karen David Nancy ' +
+  'William Betty Richard Helen Thomas Sandra Daniel Donna Paul Carol'
+).split(' ');
 const SURNAMES = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗';
 const GIVEN = '伟芳娜敏静丽强磊军洋勇艳杰娟涛明超秀霞平刚桂英华';
-const HANZI = '的一是在不了有和人这中大为上个国我以要他时来用们生到作地于出就分对成会可主发年动同工也能下过子说产种面而方后多定行学法所民得经';
+const HANZI =
+  '的一是在不了有和人这中大为上个国我以要他时来用们生到作地于出就分对成会可主发年动同工也能下过子说产种面而方后多定行学法所民得经';
 const EXAMPLE_DOMAINS = ['example.com', 'example.org', 'example.net'];
 
 function pad(n: number): string {

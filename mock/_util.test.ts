@@ -6,10 +6,22 @@ const list20: unknown[] = Array.from({ length: 20 }, (_, i) => String(i));
 
 describe('result envelope', () => {
   it.each([
-    ['success, default message', resultSuccess({ a: 1 }), { code: 0, result: { a: 1 }, message: 'ok', type: 'success' }],
-    ['success, own message', resultSuccess(null, { message: 'Token has been destroyed' }), { code: 0, result: null, message: 'Token has been destroyed', type: 'success' }],
+    [
+      'success, default message',
+      resultSuccess({ a: 1 }),
+      { code: 0, result: { a: 1 }, message: 'ok', type: 'success' },
+    ],
+    [
+      'success, own message',
+      resultSuccess(null, { message: 'Token has been destroyed' }),
+      { code: 0, result: null, message: 'Token has been destroyed', type: 'success' },
+    ],
     ['error, defaults', resultError(), { code: -1, result: null, message: 'Request failed', type: 'error' }],
-    ['error, code given', resultError('Token Expired!', { code: 401 }), { code: 401, result: null, message: 'Token Expired!', type: 'error' }],
+    [
+      'error, code given',
+      resultError('Token Expired!', { code: 401 }),
+      { code: 401, result: null, message: 'Token Expired!', type: 'error' },
+    ],
   ])('%s', (_, envelope, expected) => {
     expect(envelope).toStrictEqual(expected);
   });

@@ -18,7 +18,12 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-const ok = (result?: unknown) => ({ code: 0, message: 'ok', type: 'success', ...(result === undefined ? {} : { result }) });
+const ok = (result?: unknown) => ({
+  code: 0,
+  message: 'ok',
+  type: 'success',
+  ...(result === undefined ? {} : { result }),
+});
 const error = (message: string, code = -1) => ({ code, message, type: 'error', result: null });
 const token = (authorization?: string): Partial<MockRequest> => ({
   headers: authorization === undefined ? {} : { authorization },
@@ -37,8 +42,20 @@ describe('the nineteen routes', () => {
     ['9', 'get', '/basic-api/system/getAllRoleList', {}, ok()],
     ['10', 'get', '/basic-api/system/getDeptList', {}, ok()],
     ['11', 'get', '/basic-api/system/getMenuList', {}, ok()],
-    ['12 admin', 'post', '/basic-api/system/accountExist', { body: { account: 'admin' } }, error('该字段不能包含admin')],
-    ['12 inside a name', 'post', '/basic-api/system/accountExist', { body: { account: 'superadmin1' } }, error('该字段不能包含admin')],
+    [
+      '12 admin',
+      'post',
+      '/basic-api/system/accountExist',
+      { body: { account: 'admin' } },
+      error('该字段不能包含admin'),
+    ],
+    [
+      '12 inside a name',
+      'post',
+      '/basic-api/system/accountExist',
+      { body: { account: 'superadmin1' } },
+      error('该字段不能包含admin'),
+    ],
     ['12 free', 'post', '/basic-api/system/accountExist', { body: { account: 'tesk' } }, ok('tesk can use')],
     ['12 missing', 'post', '/basic-api/system/accountExist', { body: {} }, ok(' can use')],
     ['12 JSON null', 'post', '/basic-api/system/accountExist', { body: null }, ok(' can use')],
@@ -46,19 +63,37 @@ describe('the nineteen routes', () => {
     ['13', 'get', '/basic-api/tree/getDemoOptions', {}, ok()],
     ['14 no token', 'get', '/basic-api/getMenuList', token(), error('Invalid token!')],
     ['14 Bearer', 'get', '/basic-api/getMenuList', token('Bearer dullBrick3'), error('Invalid user token!')],
-    ['15 wrong password', 'post', '/basic-api/login', { body: { username: 'tesk', password: '1' } }, error('Incorrect account or password！')],
+    [
+      '15 wrong password',
+      'post',
+      '/basic-api/login',
+      { body: { username: 'tesk', password: '1' } },
+      error('Incorrect account or password！'),
+    ],
     ['15 no body', 'post', '/basic-api/login', { body: null }, error('Incorrect account or password！')],
     ['15 a number', 'post', '/basic-api/login', { body: 907318 }, error('Incorrect account or password！')],
     ['16 no token', 'get', '/basic-api/getUserInfo', token(), error('Invalid token')],
     ['16 empty token', 'get', '/basic-api/getUserInfo', token(''), error('Invalid token')],
-    ['16 Bearer', 'get', '/basic-api/getUserInfo', token('Bearer dullBrick3'), error('The corresponding user information was not obtained!')],
+    [
+      '16 Bearer',
+      'get',
+      '/basic-api/getUserInfo',
+      token('Bearer dullBrick3'),
+      error('The corresponding user information was not obtained!'),
+    ],
     ['17 no token', 'get', '/basic-api/getPermCode', token(), error('Invalid token')],
     ['17 Bearer', 'get', '/basic-api/getPermCode', token('Bearer dullBrick4'), error('Invalid token!')],
     ['17 user 1', 'get', '/basic-api/getPermCode', token('dullBrick3'), ok(['1000', '3000', '5000'])],
     ['17 user 2', 'get', '/basic-api/getPermCode', token('dullBrick4'), ok(['2000', '4000', '6000'])],
     ['18 no token', 'get', '/basic-api/logout', token(), error('Invalid token')],
     ['18 unknown', 'get', '/basic-api/logout', token('nobody'), error('Invalid token!')],
-    ['18 user', 'get', '/basic-api/logout', token('dullBrick4'), { code: 0, result: null, message: 'Token has been destroyed', type: 'success' }],
+    [
+      '18 user',
+      'get',
+      '/basic-api/logout',
+      token('dullBrick4'),
+      { code: 0, result: null, message: 'Token has been destroyed', type: 'success' },
+    ],
     ['19', 'get', '/basic-api/testRetry', {}, error('Error!')],
   ] as const)('route %s: %s %s', (_, method, url, request, expected) => {
     expect(call(method, url, request as Partial<MockRequest>)).toMatchObject(expected);
@@ -66,7 +101,13 @@ describe('the nineteen routes', () => {
 
   it('route 1 answers the demo profile', () => {
     const { result } = call('get', '/basic-api/account/getAccountInfo') as { result: Record<string, unknown> };
-    expect(result).toMatchObject({ name: 'Tesk', userid: '00000001', notifyCount: 12, unreadCount: 11, country: 'China' });
+    expect(result).toMatchObject({
+      name: 'Tesk',
+      userid: '00000001',
+      notifyCount: 12,
+      unreadCount: 11,
+      country: 'China',
+    });
     expect((result.tags as { key: string }[]).map((t) => t.key)).toEqual(['0', '1', '2', '3', '4', '5']);
     expect(result.email).toMatch(/@example\.(com|org|net)$/);
   });
@@ -82,14 +123,23 @@ describe('the nineteen routes', () => {
         desc: 'manager',
       }),
     );
-    const { result } = call('get', '/basic-api/getUserInfo', token('dullBrick4')) as { result: Record<string, unknown> };
-    expect(result).toMatchObject({ userId: '2', username: 'test', realName: 'test user', homePath: '/dashboard/workbench' });
+    const { result } = call('get', '/basic-api/getUserInfo', token('dullBrick4')) as {
+      result: Record<string, unknown>;
+    };
+    expect(result).toMatchObject({
+      userId: '2',
+      username: 'test',
+      realName: 'test user',
+      homePath: '/dashboard/workbench',
+    });
     expect(result).not.toHaveProperty('password');
   });
 
   it('route 14 answers each demo user its records and moves the shared dashboard redirect', () => {
     const names = (authorization: string) =>
-      ((call('get', '/basic-api/getMenuList', token(authorization)) as { result: { name: string }[] }).result).map((r) => r.name);
+      (call('get', '/basic-api/getMenuList', token(authorization)) as { result: { name: string }[] }).result.map(
+        (r) => r.name,
+      );
     expect(names('dullBrick4')).toEqual(['Dashboard', 'Permission', 'Level', 'Link']);
     expect(dashboardRoute.redirect).toBe('/dashboard/workbench');
     expect(names('dullBrick3')).toEqual(['Dashboard', 'Permission', 'Level', 'System', 'Link']);
@@ -116,7 +166,13 @@ describe('the demo data', () => {
     const buttons = menus.flatMap((m) => m.children);
     expect([menuList.length, menus.length, buttons.length]).toEqual([3, 12, 48]);
     expect(menuList.map((m) => m.menuName)).toEqual(['Dashboard', '权限管理', '功能']);
-    expect(menus[5]).toMatchObject({ id: '1-1', type: '1', menuName: '菜单2', permission: 'menu2:add', parentMenu: '1' });
+    expect(menus[5]).toMatchObject({
+      id: '1-1',
+      type: '1',
+      menuName: '菜单2',
+      permission: 'menu2:add',
+      parentMenu: '1',
+    });
     expect(buttons[47]).toMatchObject({
       id: '2-3-3',
       type: '2',

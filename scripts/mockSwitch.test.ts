@@ -50,7 +50,9 @@ describe('the mock switch', () => {
     expect(files.some((f) => f.endsWith('.js'))).toBe(true);
     const found = files.flatMap((file) => {
       const text = fs.readFileSync(file, 'utf8');
-      return needles.filter((needle) => text.includes(needle)).map((needle) => `${path.relative(outDir, file)}: ${needle}`);
+      return needles
+        .filter((needle) => text.includes(needle))
+        .map((needle) => `${path.relative(outDir, file)}: ${needle}`);
     });
     expect(found).toEqual([]);
   });

@@ -17,7 +17,11 @@ export function createFetchLayer(nativeFetch: typeof fetch, options: FetchLayerO
   const { matcher, answer, delay } = options;
   const { prefix } = matcher;
 
-  function answerFetch(route: NonNullable<ReturnType<Matcher['match']>>, address: string, init: RequestInit | undefined) {
+  function answerFetch(
+    route: NonNullable<ReturnType<Matcher['match']>>,
+    address: string,
+    init: RequestInit | undefined,
+  ) {
     return new Promise<Response>((resolve, reject) => {
       const signal = init?.signal ?? undefined;
       if (signal?.aborted) {

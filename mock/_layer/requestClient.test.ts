@@ -28,8 +28,17 @@ describe('defHttp through the layer', () => {
 
   it('a demo route asked without the API address gives the bare result of its envelope', async () => {
     const { defHttp } = await import('@/requests');
-    const profile = await defHttp.get({ url: '/basic-api/account/getAccountInfo' }, { apiUrl: '', isTransformResponse: true });
-    expect(profile).toMatchObject({ name: 'Tesk', userid: '00000001', notifyCount: 12, unreadCount: 11, country: 'China' });
+    const profile = await defHttp.get(
+      { url: '/basic-api/account/getAccountInfo' },
+      { apiUrl: '', isTransformResponse: true },
+    );
+    expect(profile).toMatchObject({
+      name: 'Tesk',
+      userid: '00000001',
+      notifyCount: 12,
+      unreadCount: 11,
+      country: 'China',
+    });
   });
 
   it('an error envelope fails the call with its message', async () => {
@@ -87,7 +96,11 @@ describe('the endpoint functions and the demo routes', () => {
   it.each([
     ['the server address', { apiUrl: 'http://api.test', urlPrefix: '', uploadUrl: 'http://api.test' }, []],
     ['an empty API address', { apiUrl: '', urlPrefix: '', uploadUrl: '' }, []],
-    ['the "/basic-api" prefix', { apiUrl: 'http://api.test', urlPrefix: '/basic-api', uploadUrl: 'http://api.test' }, []],
+    [
+      'the "/basic-api" prefix',
+      { apiUrl: 'http://api.test', urlPrefix: '/basic-api', uploadUrl: 'http://api.test' },
+      [],
+    ],
     // Both together put the two back-end-mode reads on demo paths; the shipped settings never call them.
     ['both', { apiUrl: '', urlPrefix: '/basic-api', uploadUrl: '' }, ['getMenuList', 'getPermCode']],
   ])('with %s', async (_, glob, answered) => {

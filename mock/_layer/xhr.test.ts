@@ -188,7 +188,7 @@ describe('every other request', () => {
     ['an explicit undefined async, which means synchronous', ['GET', '/api/x', undefined]],
     ['credentials', ['GET', '/api/x', true, 'user', 'secret']],
     ['a URL object', ['GET', new URL('http://127.0.0.1/basic-api/fixed')]],
-  ])('reaches the page\'s own object with the arguments as given: %s', (_, args) => {
+  ])("reaches the page's own object with the arguments as given: %s", (_, args) => {
     const xhr = new Layered() as unknown as PageXHR;
     (xhr.open as (...a: unknown[]) => void)(...args);
     xhr.send('body');
@@ -197,7 +197,7 @@ describe('every other request', () => {
     expect(Object.getOwnPropertyNames(xhr)).not.toContain('send');
   });
 
-  it('keeps the constructor\'s constants, name and instanceof', () => {
+  it("keeps the constructor's constants, name and instanceof", () => {
     const xhr = new Layered();
     expect(xhr).toBeInstanceOf(PageXHR);
     expect(xhr).toBeInstanceOf(Layered);
@@ -248,7 +248,7 @@ describe('fetch', () => {
     ['a Request', [new Request('http://localhost/basic-api/fixed')]],
     ['the wrong method', ['/basic-api/fixed', { method: 'POST' }]],
     ['a server path', ['/api/x', { method: 'PUT', body: 'b' }]],
-  ])('leaves %s to the page\'s own fetch', async (_, args) => {
+  ])("leaves %s to the page's own fetch", async (_, args) => {
     const res = await (target.fetch as (...a: unknown[]) => Promise<Response>)(...args);
     expect(await res.text()).toBe('page');
     expect(pageFetch).toHaveBeenCalledWith(args[0], args[1]);

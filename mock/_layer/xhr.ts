@@ -24,9 +24,11 @@ interface MockState {
   headers: Record<string, string>;
   readyState: number;
   sent: boolean;
+  /** The JSON text of the answer, made when the request is sent. */
   text: string;
+  /** Headers and body have arrived; an abort or a time-out takes them away again. */
+  received: boolean;
   timer?: ReturnType<typeof setTimeout>;
-  timedOut: boolean;
 }
 
 export interface XhrLayerOptions {
@@ -38,7 +40,10 @@ export interface XhrLayerOptions {
 }
 
 function invalidState(what: string): DOMException {
-  return new DOMException(`Failed to execute '${what}' on 'XMLHttpRequest': The object's state must be OPENED.`, 'InvalidStateError');
+  return new DOMException(
+    `Failed to execute '${what}' on 'XMLHttpRequest': The object's state must be OPENED.`,
+    'InvalidStateError',
+  );
 }
 
 export function createXhrLayer(NativeXHR: typeof XMLHttpRequest, options: XhrLayerOptions): typeof XMLHttpRequest {
@@ -51,7 +56,9 @@ export function createXhrLayer(NativeXHR: typeof XMLHttpRequest, options: XhrLay
   const stateOf = (xhr: XMLHttpRequest): MockState => states.get(xhr)!;
   const fire = (xhr: XMLHttpRequest, type: string, loaded = 0, total = 0) =>
     xhr.dispatchEvent(
-      type === 'readystatechange' ? new Event(type) : new ProgressEvent(type, { lengthComputable: total > 0, loaded, total }),
+      type === 'readystatechange'
+        ? new Event(type)
+        : new ProgressEvent(type, { lengthComputable: total > 0, loaded, total }),
     );
   const setReady = (xhr: XMLHttpRequest, s: MockState, readyState: number) => {
     s.readyState = readyState;
@@ -60,6 +67,7 @@ export function createXhrLayer(NativeXHR: typeof XMLHttpRequest, options: XhrLay
 
   function deliver(xhr: XMLHttpRequest, s: MockState) {
     s.timer = undefined;
+    s.received = true;
     const bytes = new TextEncoder().encode(s.text).length;
     setReady(xhr, s, HEADERS_RECEIVED);
     setReady(xhr, s, LOADING);
@@ -74,8 +82,7 @@ export function createXhrLayer(NativeXHR: typeof XMLHttpRequest, options: XhrLay
     clearTimeout(s.timer);
     s.timer = undefined;
     s.sent = false;
-    s.text = '';
-    s.timedOut = type === 'timeout';
+    s.received = false;
     setReady(xhr, s, DONE);
     fire(xhr, type);
     fire(xhr, 'loadend');
@@ -83,12 +90,16 @@ export function createXhrLayer(NativeXHR: typeof XMLHttpRequest, options: XhrLay
 
   // Members laid over a matched instance; each reads that instance's state.
   const overlay: PropertyDescriptorMap = {
-    readyState: { configurable: true, get(this: XMLHttpRequest) { return stateOf(this).readyState; } },
+    readyState: {
+      configurable: true,
+      get(this: XMLHttpRequest) {
+        return stateOf(this).readyState;
+      },
+    },
     status: {
       configurable: true,
       get(this: XMLHttpRequest) {
-        const s = stateOf(this);
-        return s.readyState >= HEADERS_RECEIVED && !s.timedOut && s.text ? 200 : 0;
+        return stateOf(this).received ? 200 : 0;
       },
     },
     statusText: {
@@ -107,7 +118,7 @@ export function createXhrLayer(NativeXHR: typeof XMLHttpRequest, options: XhrLay
       configurable: true,
       get(this: XMLHttpRequest) {
         const s = stateOf(this);
-        return s.readyState >= LOADING ? s.text : '';
+        return s.received && s.readyState >= LOADING ? s.text : '';
       },
     },
     responseXML: { configurable: true, get: () => null },
@@ -116,8 +127,8 @@ export function createXhrLayer(NativeXHR: typeof XMLHttpRequest, options: XhrLay
       get(this: XMLHttpRequest) {
         const s = stateOf(this);
         const type = this.responseType;
-        if (type === '' || type === 'text') return s.readyState >= LOADING ? s.text : '';
-        if (s.readyState !== DONE || !s.text) return null;
+        if (type === '' || type === 'text') return this.responseText;
+        if (s.readyState !== DONE || !s.received) return null;
         if (type === 'json') {
           try {
             return JSON.parse(s.text);
@@ -165,6 +176,7 @@ export function createXhrLayer(NativeXHR: typeof XMLHttpRequest, options: XhrLay
         s.text = answer(s.route, requestRecord(s.method, s.address, s.headers, body));
         if (!s.async) {
           // A synchronous caller waits inside send(), so the answer comes at once.
+          s.received = true;
           setReady(this, s, DONE);
           const bytes = new TextEncoder().encode(s.text).length;
           fire(this, 'load', bytes, bytes);
@@ -200,7 +212,8 @@ export function createXhrLayer(NativeXHR: typeof XMLHttpRequest, options: XhrLay
       return (nativeOpen as (...a: OpenArgs) => void).apply(xhr, args);
     }
     // A request this object already had under way on the network ends silently, as open() ends it.
-    if (!previous && nativeReadyState && nativeReadyState.call(xhr) !== UNSENT) nativeOpen.call(xhr, 'GET', 'data:,', true);
+    if (!previous && nativeReadyState && nativeReadyState.call(xhr) !== UNSENT)
+      nativeOpen.call(xhr, 'GET', 'data:,', true);
     const address = String(args[1]);
     let url = address;
     try {
@@ -220,7 +233,7 @@ export function createXhrLayer(NativeXHR: typeof XMLHttpRequest, options: XhrLay
       readyState: UNSENT,
       sent: false,
       text: '',
-      timedOut: false,
+      received: false,
     });
     if (!previous) Object.defineProperties(xhr, overlay);
     setReady(xhr, stateOf(xhr), OPENED);

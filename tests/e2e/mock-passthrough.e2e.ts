@@ -37,15 +37,22 @@ async function openInterface(): Promise<Page> {
 }
 
 describe('requests for the server', () => {
-  it('the request client\'s calls reach demo-server with the bearer scheme, the marker header, the time stamp and JSON bodies', async () => {
+  it("the request client's calls reach demo-server with the bearer scheme, the marker header, the time stamp and JSON bodies", async () => {
     const page = await openInterface();
     await clearRequests(suite);
     await signIn(page);
     const [login] = await requests(suite, '/api/app/account/login');
     expect(login).toMatchObject({ method: 'POST', auth: null, body: { userName: AGENT.userName, clientId: 'KF_Web' } });
-    expect(login.headers).toMatchObject({ 'content-type': expect.stringMatching(/^application\/json/), 'x-requested-with': 'XMLHttpRequest' });
+    expect(login.headers).toMatchObject({
+      'content-type': expect.stringMatching(/^application\/json/),
+      'x-requested-with': 'XMLHttpRequest',
+    });
     const [config] = await requests(suite, '/api/abp/application-configuration');
-    expect(config).toMatchObject({ method: 'GET', auth: { scheme: 'Bearer', valid: true, userName: AGENT.userName }, status: 200 });
+    expect(config).toMatchObject({
+      method: 'GET',
+      auth: { scheme: 'Bearer', valid: true, userName: AGENT.userName },
+      status: 200,
+    });
     expect(config.query._t).toMatch(/^\d+$/);
     expect(config.headers['x-requested-with']).toBe('XMLHttpRequest');
     await page.context().close();
@@ -68,7 +75,12 @@ describe('requests for the server', () => {
           form.append('file', new Blob([bytes], { type: 'image/png' }), 'big.png');
           xhr.send(form);
         }),
-      { url: `${suite.demo.url}/api/kf/media/upload/0`, auth: `Bearer ${await token()}`, size: SIZE, signature: PNG_SIGNATURE },
+      {
+        url: `${suite.demo.url}/api/kf/media/upload/0`,
+        auth: `Bearer ${await token()}`,
+        size: SIZE,
+        signature: PNG_SIGNATURE,
+      },
     );
     expect(uploaded.status).toBe(200);
     expect(uploaded.progress.length).toBeGreaterThan(0);
@@ -84,7 +96,9 @@ describe('requests for the server', () => {
           const xhr = new XMLHttpRequest();
           xhr.responseType = 'arraybuffer';
           xhr.onload = () =>
-            resolve(Array.from(new Uint8Array(xhr.response as ArrayBuffer), (b) => b.toString(16).padStart(2, '0')).join(''));
+            resolve(
+              Array.from(new Uint8Array(xhr.response as ArrayBuffer), (b) => b.toString(16).padStart(2, '0')).join(''),
+            );
           xhr.open('GET', url);
           xhr.send();
         }),
@@ -103,7 +117,8 @@ describe('requests for the server', () => {
           new Promise<string[]>((resolve) => {
             const xhr = new XMLHttpRequest();
             const events: string[] = [];
-            for (const type of ['load', 'error', 'timeout', 'abort']) xhr.addEventListener(type, () => events.push(type));
+            for (const type of ['load', 'error', 'timeout', 'abort'])
+              xhr.addEventListener(type, () => events.push(type));
             xhr.onloadend = () => resolve([...events, `status ${xhr.status}`]);
             xhr.open('GET', url);
             if (how === 'timeout') xhr.timeout = 300;

@@ -12,7 +12,11 @@ interface Reached {
 }
 
 /** Opens the interface with every "/basic-api" request that reaches the network recorded, and page errors kept. */
-async function openRecorded(desktop: boolean, initScript?: () => void, prepare?: (context: BrowserContext) => Promise<unknown>) {
+async function openRecorded(
+  desktop: boolean,
+  initScript?: () => void,
+  prepare?: (context: BrowserContext) => Promise<unknown>,
+) {
   const { page, context } = await suite.open({ desktop, url: `${suite.appUrl}/__blank.html` });
   const reached: Reached[] = [];
   const errors: string[] = [];
@@ -81,7 +85,12 @@ describe.each([
         const w = window as unknown as Record<string, unknown>;
         const xhr = new XMLHttpRequest();
         xhr.open('GET', '/basic-api/account/getAccountInfo');
-        xhr.onload = () => (w.__xhr = { status: xhr.status, type: xhr.getResponseHeader('content-type'), body: JSON.parse(xhr.responseText) });
+        xhr.onload = () =>
+          (w.__xhr = {
+            status: xhr.status,
+            type: xhr.getResponseHeader('content-type'),
+            body: JSON.parse(xhr.responseText),
+          });
         xhr.send();
         void fetch('/basic-api/account/getAccountInfo').then(async (res) => {
           w.__fetch = { status: res.status, type: res.headers.get('content-type'), body: await res.json() };
@@ -151,8 +160,12 @@ describe('bad input', () => {
       const area = await json(page, 'POST', '/basic-api/cascader/getAreaRecord', { kind: 'text', value });
       expect(area.result).toEqual(province);
     }
-    expect((await json(page, 'POST', '/basic-api/login', { kind: 'text', value: 'null' })).message).toBe('Incorrect account or password！');
-    expect((await json(page, 'POST', '/basic-api/system/accountExist', { kind: 'form', value: 'admin' })).result).toBe(' can use');
+    expect((await json(page, 'POST', '/basic-api/login', { kind: 'text', value: 'null' })).message).toBe(
+      'Incorrect account or password！',
+    );
+    expect((await json(page, 'POST', '/basic-api/system/accountExist', { kind: 'form', value: 'admin' })).result).toBe(
+      ' can use',
+    );
 
     const started = Date.now();
     const many = await json(page, 'GET', '/basic-api/select/getDemoOptions?count=1000000000');
