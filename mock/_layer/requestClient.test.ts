@@ -5,6 +5,8 @@ import { createApp } from 'vue';
 import { mockModules } from '../_createProductionServer';
 import { createMatcher } from './match';
 import { createProdMockServer } from './index';
+import { RESULT_ERROR, RESULT_SUCCESS, RESULT_TIMEOUT } from '../_util';
+import { ResultEnum } from '@/shared/enums/httpEnum';
 
 const fakes = vi.hoisted(() => ({
   user: { getToken: 'tok-1', setToken: () => {}, logout: async () => {}, setSessionTimeout: () => {} },
@@ -25,6 +27,14 @@ describe('defHttp through the layer', () => {
     uninstall = createProdMockServer(mockModules).uninstall;
   });
   afterAll(() => uninstall());
+
+  it('the envelope codes are the ones the client reads', () => {
+    expect([RESULT_SUCCESS, RESULT_ERROR, RESULT_TIMEOUT]).toEqual([
+      ResultEnum.SUCCESS,
+      ResultEnum.ERROR,
+      ResultEnum.TIMEOUT,
+    ]);
+  });
 
   it('a demo route asked without the API address gives the bare result of its envelope', async () => {
     const { defHttp } = await import('@/requests');
