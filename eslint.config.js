@@ -38,4 +38,9 @@ export default tseslint.config(
       'vue/no-v-html': 'error',
     },
   },
+  {
+    // The in-page demonstration backend runs in every page of a mock build: no code is made from text there.
+    files: ['mock/**/*.ts'],
+    rules: { 'no-eval': 'error', 'no-implied-eval': 'error', 'no-new-func': 'error' },
+  },
 );

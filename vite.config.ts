@@ -5,6 +5,11 @@ import pkg from './package.json' with { type: 'json' };
 import { appConfigPlugin } from './scripts/appConfigPlugin';
 import { iconSubsetPlugin } from './scripts/iconSubset';
 
+// The demonstration backend's modules do nothing when they load but build their data. Marked free of
+// side effects, they leave the build whole when the mock switch is off and nothing reaches them.
+const MOCK_DIR = fileURLToPath(new URL('./mock/', import.meta.url)).replace(/\\/g, '/');
+const isMockModule = (id: string) => id.replace(/\\/g, '/').startsWith(MOCK_DIR);
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_GLOB_');
   return {
@@ -24,6 +29,7 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'chrome120',
       chunkSizeWarningLimit: 1500,
+      rolldownOptions: { treeshake: { moduleSideEffects: (id) => (isMockModule(id) ? false : undefined) } },
     },
     server: { host: '127.0.0.1' },
   };
