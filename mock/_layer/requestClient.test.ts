@@ -17,7 +17,7 @@ vi.mock('@/stores/user', () => ({ useUserStoreWithOut: () => fakes.user }));
 vi.mock('@/kit/hooks/web/useMessage', () => ({
   useMessage: () => ({ createMessage: { error: () => {} }, createErrorModal: () => {} }),
 }));
-vi.mock('@/kit/hooks/setting/useGlobSetting', () => ({ useGlobSetting: () => ({ ...fakes.glob }) }));
+vi.mock('@/shared/globSetting', () => ({ useGlobSetting: () => ({ ...fakes.glob }) }));
 
 describe('defHttp through the layer', () => {
   let uninstall: () => void;

@@ -18,9 +18,10 @@ async function token(): Promise<string> {
 }
 
 const SIZE = 600_000;
-const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+// The PNG signature and the start of an IHDR chunk: enough for demo-server to take it as an image.
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52];
 
-/** A PNG signature and then byte i = i mod 251: a file demo-server stores as an image. */
+/** A PNG head and then byte i = i mod 251: a file demo-server stores as an image. */
 function pngBytes(): Uint8Array {
   const bytes = Uint8Array.from({ length: SIZE }, (_, i) => i % 251);
   bytes.set(PNG_SIGNATURE);
