@@ -51,7 +51,6 @@ describe('Description', () => {
 
 describe('useDescription', () => {
   it('drives the first list that registers and ignores a second one', async () => {
-    let second!: ReturnType<typeof mount>;
     const Screen = defineComponent({
       setup() {
         const [register, { setDescProps }] = useDescription({ schema: [{ field: 'a', label: 'A' }] });
@@ -65,7 +64,7 @@ describe('useDescription', () => {
       },
     });
     const wrapper = mount(Screen);
-    second = wrapper.findAllComponents(Description)[1] as any;
+    const second = wrapper.findAllComponents(Description)[1] as any;
     wrapper.vm.setDescProps({ data: { a: '值' } });
     await nextTick();
     expect(cells(wrapper.findAllComponents(Description)[0])).toEqual(['值']);
