@@ -14,11 +14,11 @@ const KINDS: Array<(i: number) => Pick<FormSchema, 'component' | 'componentProps
   (i) => ({ component: 'Checkbox', value: i % 3 === 0 }),
 ];
 
-function fieldsOf(n: number) {
+function fieldsOf(n: number, only?: number) {
   const schemas: FormSchema[] = [];
   const values: Record<string, unknown> = {};
   for (let i = 0; i < n; i++) {
-    const { value, ...kind } = KINDS[i % KINDS.length](i);
+    const { value, ...kind } = KINDS[only ?? i % KINDS.length](i);
     const field = `f${i}`;
     schemas.push({ field, label: `字段${i}`, colProps: { span: 8 }, required: i % 4 === 0, ...kind } as FormSchema);
     values[field] = value;
@@ -28,10 +28,11 @@ function fieldsOf(n: number) {
 
 const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
-export async function benchForm(n: number): Promise<{ render: number; setValues: number }> {
+/** Mounts a form of n fields; resolves once it has been drawn, with how long that took. */
+export async function mountBenchForm(n: number, only?: number) {
   const host = document.createElement('div');
   document.body.append(host);
-  const { schemas, values } = fieldsOf(n);
+  const { schemas, values } = fieldsOf(n, only);
   let form!: FormActionType;
   const start = performance.now();
   const app = createApp({ render: () => h(BasicForm, { schemas, labelWidth: 100, onRegister: (m: FormActionType) => (form = m) }) });
@@ -39,12 +40,31 @@ export async function benchForm(n: number): Promise<{ render: number; setValues:
   await nextTick();
   await frame();
   const render = performance.now() - start;
-  const setStart = performance.now();
-  await form.setFieldsValue(values);
-  await nextTick();
-  await frame();
-  const setValues = performance.now() - setStart;
-  app.unmount();
-  host.remove();
-  return { render, setValues };
+  return {
+    render,
+    /**
+     * Sets every value at once: `call` is the operation itself (model writes, conversions, the
+     * validation it starts), `total` runs on to the end of the next frame, the controls redrawn.
+     */
+    async setValues() {
+      const setStart = performance.now();
+      const done = form.setFieldsValue(values);
+      const call = performance.now() - setStart;
+      await done;
+      await nextTick();
+      await frame();
+      return { call, total: performance.now() - setStart };
+    },
+    unmount() {
+      app.unmount();
+      host.remove();
+    },
+  };
+}
+
+export async function benchForm(n: number): Promise<{ render: number; setCall: number; setTotal: number }> {
+  const mounted = await mountBenchForm(n);
+  const { call, total } = await mounted.setValues();
+  mounted.unmount();
+  return { render: mounted.render, setCall: call, setTotal: total };
 }

@@ -28,6 +28,7 @@ setupGlobDirectives(app);
 app.mount('#app');
 
 if (page === 'bench') {
-  const { benchForm } = await import('./LabFormBench');
+  const { benchForm, mountBenchForm } = await import('./LabFormBench');
   (window as any).__benchForm = benchForm;
+  (window as any).__mountBenchForm = mountBenchForm;
 }
