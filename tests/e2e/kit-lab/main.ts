@@ -1,5 +1,6 @@
 // Entry of the kit lab: the interface's own start-up pieces around one page of kit components,
 // without the router, so the shipped interface carries no page that only the tests need.
+// "?page=form" shows the form page, "?page=bench" a blank page with the form timing.
 import { createApp, h } from 'vue';
 import { ConfigProvider } from 'ant-design-vue';
 import { setupStore } from '@/stores';
@@ -10,12 +11,24 @@ import { setupGlobDirectives } from '@/directives';
 import { setKitFallback } from '@/kit/helper/kitContext';
 import { AppProvider, kitServices } from '@/frame/application';
 import KitLab from './KitLab.vue';
+import LabForm from './LabForm.vue';
+
+const page = new URLSearchParams(location.search).get('page');
+const Page = page === 'form' ? LabForm : KitLab;
 
 setKitFallback(kitServices);
-const app = createApp({ render: () => h(ConfigProvider, null, () => h(AppProvider, null, () => h(KitLab))) });
+const app = createApp({
+  render: () => h(ConfigProvider, null, () => h(AppProvider, null, () => (page === 'bench' ? null : h(Page)))),
+});
 setupStore(app);
 initAppConfigStore();
 registerGlobComp(app);
 await setupI18n(app);
 setupGlobDirectives(app);
 app.mount('#app');
+
+if (page === 'bench') {
+  const { benchForm, mountBenchForm } = await import('./LabFormBench');
+  (window as any).__benchForm = benchForm;
+  (window as any).__mountBenchForm = mountBenchForm;
+}
