@@ -108,7 +108,7 @@ describe('single cell', () => {
 
 describe('whole row', () => {
   it('edits every cell of the row, refuses a failing rule, stores all values on success', async () => {
-    const { wrapper, events, dataSource } = mountTable({
+    const { wrapper, events } = mountTable({
       dataSource: [{ id: 1, name: 'a', city: 'x' }],
       rowKey: 'id',
       showIndexColumn: false,
@@ -118,7 +118,7 @@ describe('whole row', () => {
       ],
     });
     const row = (rows: any[]) => rows[0];
-    const list = wrapper.props('dataSource') as any[];
+    const list = (wrapper.props() as any).dataSource as any[];
     expect(await row(list).onEdit(true)).toBe(true);
     await flushPromises();
     const inputs = wrapper.findAll('.ant-table-tbody input');

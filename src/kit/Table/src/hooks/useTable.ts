@@ -1,12 +1,13 @@
 // The screen's side of a table: the register function for its "register" event and the table's
 // operations, which fail with the project error while no table is registered.
-import { toRaw, unref, watch, type WatchStopHandle } from 'vue';
+import { toRaw, unref, watch, type ComputedRef, type Ref, type WatchStopHandle } from 'vue';
 import { getDynamicProps } from '@/shared';
 import { createRegistration } from '@/kit/helper/register';
 import type { ColumnQueryOptions, Recordable } from '../types/column';
 import type { BasicTableProps, TableMethods } from '../types/table';
 
-type Props = Partial<Recordable<any>> & Partial<BasicTableProps>;
+/** The table's properties, each of which may be a ref the hook follows. */
+type Props = { [K in keyof BasicTableProps]?: BasicTableProps[K] | Ref<BasicTableProps[K]> | ComputedRef<BasicTableProps[K]> };
 type FormMethods = Recordable;
 
 export type UseTableMethods = Omit<TableMethods, 'emit' | 'setCacheColumnsByField'> & {
