@@ -8,7 +8,7 @@ import { useKitContext } from '@/kit/helper/kitContext';
 import { extendSlots } from '@/kit/helper/slots';
 
 // Confirmation settings meant for the pop-confirm, not for the button inside it.
-const POPCONFIRM_ONLY = ['enable', 'okText', 'cancelText', 'onConfirm', 'onCancel', 'okType', 'okButtonProps', 'cancelButtonProps', 'placement'];
+const POPCONFIRM_ONLY = ['enable', 'getPopupContainer', 'okText', 'cancelText', 'onConfirm', 'onCancel', 'okType', 'okButtonProps', 'cancelButtonProps', 'placement'];
 
 export default defineComponent({
   name: 'PopButton',

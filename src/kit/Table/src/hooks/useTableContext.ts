@@ -3,6 +3,8 @@
 import { inject, provide, type InjectionKey } from 'vue';
 import type { TableContext } from '../types/table';
 
+export type { TableContext };
+
 const key: InjectionKey<TableContext> = Symbol('basic-table');
 
 export function createTableContext(instance: TableContext) {
