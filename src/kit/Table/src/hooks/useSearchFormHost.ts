@@ -1,9 +1,11 @@
-// The table's own search form: the form component and the hook that registers it.
+// The table's own search form: the schema form and the hook that registers it. Taken from the form
+// kit's modules directly: its index re-exports the table kit.
 import { ref } from 'vue';
-import type { Recordable } from '../types/column';
+import BasicForm from '@/kit/Form/src/BasicForm.vue';
+import { useForm } from '@/kit/Form/src/hooks/useForm';
 
 export function useSearchFormHost() {
   const formRef = ref<any>(null);
-  const formActions = { getFieldsValue: (): Recordable => ({}) } as Recordable;
-  return { BasicForm: null as any, formRef, registerForm: () => {}, formActions };
+  const [registerForm, formActions] = useForm();
+  return { BasicForm, formRef, registerForm, formActions };
 }
