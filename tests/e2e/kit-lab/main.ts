@@ -1,6 +1,7 @@
 // Entry of the kit lab: the interface's own start-up pieces around one page of kit components,
-// without the router, so the shipped interface carries no page that only the tests need.
-import { createApp, h } from 'vue';
+// without the router, so the shipped interface carries no page that only the tests need. The
+// query's `page` picks the page ("table", "tree", "bench-table"); the dialogs page by default.
+import { createApp, h, type Component } from 'vue';
 import { ConfigProvider } from 'ant-design-vue';
 import { setupStore } from '@/stores';
 import { initAppConfigStore } from '@/settings/initAppConfig';
@@ -11,8 +12,16 @@ import { setKitFallback } from '@/kit/helper/kitContext';
 import { AppProvider, kitServices } from '@/frame/application';
 import KitLab from './KitLab.vue';
 
+const pages: Record<string, () => Promise<{ default: Component }>> = {
+  table: () => import('./TableLab.vue'),
+  tree: () => import('./TreeLab.vue'),
+  'bench-table': () => import('./BenchTableLab.vue'),
+};
+const wanted = pages[new URLSearchParams(location.search).get('page') ?? ''];
+const Page: Component = wanted ? (await wanted()).default : KitLab;
+
 setKitFallback(kitServices);
-const app = createApp({ render: () => h(ConfigProvider, null, () => h(AppProvider, null, () => h(KitLab))) });
+const app = createApp({ render: () => h(ConfigProvider, null, () => h(AppProvider, null, () => h(Page))) });
 setupStore(app);
 initAppConfigStore();
 registerGlobComp(app);

@@ -68,7 +68,7 @@ export function useTableScroll(propsRef: ComputedRef<BasicTableProps>, refs: Ref
     const tableData = unref(getDataSourceRef);
     const tableEl = tableElement();
     if (!tableEl || !tableEl.querySelector) return;
-    if (!bodyEl) {
+    if (!bodyEl?.isConnected) {
       bodyEl = tableEl.querySelector('.ant-table-body');
       if (!bodyEl) return;
     }
@@ -90,10 +90,11 @@ export function useTableScroll(propsRef: ComputedRef<BasicTableProps>, refs: Ref
       paginationHeight = -8;
     }
 
+    // The footer counts as soon as it is found: left out, it would push the pager below the window.
     let footerHeight = 0;
     if (!isBoolean(pagination)) {
-      if (!footerEl) footerEl = tableEl.querySelector('.ant-table-footer');
-      else footerHeight += footerEl.offsetHeight || 0;
+      if (!footerEl?.isConnected) footerEl = tableEl.querySelector('.ant-table-footer');
+      if (footerEl) footerHeight += footerEl.offsetHeight || 0;
     }
 
     const headerHeight = headEl.offsetHeight;
@@ -161,7 +162,8 @@ export function useTableScroll(propsRef: ComputedRef<BasicTableProps>, refs: Ref
   function scrollTo(pos: string) {
     const tableEl = tableElement();
     if (!tableEl) return;
-    const body = (bodyEl ??= tableEl.querySelector('.ant-table-body'));
+    if (!bodyEl?.isConnected) bodyEl = tableEl.querySelector('.ant-table-body');
+    const body = bodyEl;
     if (!body) return;
     const dataSource = unref(getDataSourceRef);
     if (!dataSource?.length) return;
