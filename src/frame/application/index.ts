@@ -1,9 +1,10 @@
-// The frame's application components and the context they share with every screen.
+// The frame's application components and the context they share with every screen. The language
+// picker is not among them: the header imports it from its own file, or its drop-down would join
+// the first load through this module.
 import { withInstall } from '@/shared';
 import appProvider from './AppProvider';
 import appLogo from './AppLogo.vue';
 import appDarkModeToggle from './AppDarkModeToggle.vue';
-import appLocalePicker from './AppLocalePicker.vue';
 
 export { useAppProviderContext, useAppContext, createAppProviderContext } from './useAppContext';
 export type { AppProviderContextProps, AppProviderContextValues } from './useAppContext';
@@ -13,4 +14,3 @@ export { kitServices } from './kitServices';
 export const AppProvider = withInstall(appProvider);
 export const AppLogo = withInstall(appLogo);
 export const AppDarkModeToggle = withInstall(appDarkModeToggle);
-export const AppLocalePicker = withInstall(appLocalePicker);

@@ -77,7 +77,7 @@ describe('TableAction', () => {
     expect(tip.props()).toMatchObject({ title: '编辑', placement: 'bottom' });
     const del = wrapper.findAll('.action-item button')[1];
     expect(del.classes()).not.toContain('ant-btn-error');
-    expect(del.element.disabled).toBe(true);
+    expect((del.element as HTMLButtonElement).disabled).toBe(true);
   });
 
   it('offers the further actions behind "more" only when one of them is left', () => {

@@ -154,15 +154,12 @@ describe('downloadByUrl', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(downloadByUrl({ url: 'javascript:alert(1)' })).toBe(false);
     expect(error).toHaveBeenCalled();
-    let link: HTMLAnchorElement | undefined;
-    const dispatch = vi.spyOn(HTMLAnchorElement.prototype, 'dispatchEvent').mockImplementation(function (this: HTMLAnchorElement) {
-      link = this;
-      return true;
-    });
+    const dispatch = vi.spyOn(HTMLAnchorElement.prototype, 'dispatchEvent').mockImplementation(() => true);
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 Chrome/120');
     expect(downloadByUrl({ url: 'https://files.example/dir/a.png' })).toBe(true);
-    expect(link!.rel).toBe('noopener noreferrer');
-    expect(link!.download).toBe('a.png');
+    const link = dispatch.mock.contexts[0] as HTMLAnchorElement;
+    expect(link.rel).toBe('noopener noreferrer');
+    expect(link.download).toBe('a.png');
     dispatch.mockRestore();
   });
 });

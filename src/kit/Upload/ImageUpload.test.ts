@@ -24,7 +24,7 @@ function controlledApi() {
   const calls: { args: any[]; resolve: () => void; reject: () => void }[] = [];
   const api = vi.fn((...args: any[]) => {
     const id = `m${calls.length + 1}`;
-    return new Promise((resolve, reject) => {
+    return new Promise<any>((resolve, reject) => {
       calls.push({ args, resolve: () => resolve({ data: { id } }), reject: () => reject(new Error('refused')) });
     });
   });

@@ -1,6 +1,7 @@
 // Entry of the kit lab: the interface's own start-up pieces around one page of kit components,
-// without the router, so the shipped interface carries no page that only the tests need. The
-// query's `page` picks the page ("table", "tree", "bench-table"); the dialogs page by default.
+// without the router, so the shipped interface carries no page that only the tests need.
+// The query's `page` picks the page: "form", "table", "tree", "bench-table", or "bench" (a blank
+// page with the form timing); the dialogs page by default.
 import { createApp, h, type Component } from 'vue';
 import { ConfigProvider } from 'ant-design-vue';
 import { setupStore } from '@/stores';
@@ -11,20 +12,30 @@ import { setupGlobDirectives } from '@/directives';
 import { setKitFallback } from '@/kit/helper/kitContext';
 import { AppProvider, kitServices } from '@/frame/application';
 import KitLab from './KitLab.vue';
+import LabForm from './LabForm.vue';
 
-const pages: Record<string, () => Promise<{ default: Component }>> = {
+const page = new URLSearchParams(location.search).get('page');
+const lazyPages: Record<string, () => Promise<{ default: Component }>> = {
   table: () => import('./TableLab.vue'),
   tree: () => import('./TreeLab.vue'),
   'bench-table': () => import('./BenchTableLab.vue'),
 };
-const wanted = pages[new URLSearchParams(location.search).get('page') ?? ''];
-const Page: Component = wanted ? (await wanted()).default : KitLab;
+const lazy = lazyPages[page ?? ''];
+const Page: Component = lazy ? (await lazy()).default : page === 'form' ? LabForm : KitLab;
 
 setKitFallback(kitServices);
-const app = createApp({ render: () => h(ConfigProvider, null, () => h(AppProvider, null, () => h(Page))) });
+const app = createApp({
+  render: () => h(ConfigProvider, null, () => h(AppProvider, null, () => (page === 'bench' ? null : h(Page)))),
+});
 setupStore(app);
 initAppConfigStore();
 registerGlobComp(app);
 await setupI18n(app);
 setupGlobDirectives(app);
 app.mount('#app');
+
+if (page === 'bench') {
+  const { benchForm, mountBenchForm } = await import('./LabFormBench');
+  (window as any).__benchForm = benchForm;
+  (window as any).__mountBenchForm = mountBenchForm;
+}
