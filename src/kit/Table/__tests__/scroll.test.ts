@@ -1,7 +1,9 @@
 // Body height, scroll width and scrolling to a row.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { nextTick } from 'vue';
+import { defineComponent, h, nextTick, provide, ref } from 'vue';
+import { mount } from '@vue/test-utils';
+import { BasicTable } from '@/kit/Table';
 import { Table } from 'ant-design-vue';
 import { mountTable } from './mountTable';
 
@@ -40,6 +42,25 @@ describe('scroll settings', () => {
     await flushPromises();
     expect((wrapper.find('.ant-table-body').element as HTMLElement).style.height).toBe('300px');
     expect(wrapper.findComponent(Table).props('scroll')).toMatchObject({ y: 300 });
+  });
+});
+
+describe('page wrapper with a fixed height', () => {
+  it('warns while the table fits its height inside it', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const fixed = ref(false);
+    mount(
+      defineComponent({
+        setup() {
+          provide('PageWrapperFixedHeight', fixed);
+          return () => h(BasicTable, { columns: [], dataSource: [] });
+        },
+      }),
+    );
+    expect(warn).not.toHaveBeenCalled();
+    fixed.value = true;
+    await nextTick();
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/'canResize' of BasicTable may not work in PageWrapper with 'fixedHeight'/));
   });
 });
 
