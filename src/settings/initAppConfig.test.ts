@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PROJ_CFG_KEY } from '@/shared/enums/cacheEnum';
 
 vi.mock('@/routing', () => ({ resetRouter: vi.fn() }));
@@ -20,6 +20,12 @@ async function startWith(stored?: Record<string, unknown>, darkMode?: string) {
   await Promise.resolve();
   return { appStore: useAppStoreWithOut(), setting, theme, Persistent };
 }
+
+// The first fresh start would otherwise also pay for transforming these modules, which under a
+// full parallel run can take longer than a test may.
+beforeAll(async () => {
+  await Promise.all([import('./initAppConfig'), import('@/stores/app'), import('@/frame/theme')]);
+}, 60_000);
 
 beforeEach(() => {
   localStorage.clear();
