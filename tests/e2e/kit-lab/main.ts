@@ -1,7 +1,8 @@
 // Entry of the kit lab: the interface's own start-up pieces around one page of kit components,
 // without the router, so the shipped interface carries no page that only the tests need.
-// "?page=form" shows the form page, "?page=bench" a blank page with the form timing.
-import { createApp, h } from 'vue';
+// The query's `page` picks the page: "form", "table", "tree", "bench-table", or "bench" (a blank
+// page with the form timing); the dialogs page by default.
+import { createApp, h, type Component } from 'vue';
 import { ConfigProvider } from 'ant-design-vue';
 import { setupStore } from '@/stores';
 import { initAppConfigStore } from '@/settings/initAppConfig';
@@ -14,7 +15,13 @@ import KitLab from './KitLab.vue';
 import LabForm from './LabForm.vue';
 
 const page = new URLSearchParams(location.search).get('page');
-const Page = page === 'form' ? LabForm : KitLab;
+const lazyPages: Record<string, () => Promise<{ default: Component }>> = {
+  table: () => import('./TableLab.vue'),
+  tree: () => import('./TreeLab.vue'),
+  'bench-table': () => import('./BenchTableLab.vue'),
+};
+const lazy = lazyPages[page ?? ''];
+const Page: Component = lazy ? (await lazy()).default : page === 'form' ? LabForm : KitLab;
 
 setKitFallback(kitServices);
 const app = createApp({

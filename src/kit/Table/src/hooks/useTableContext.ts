@@ -1,17 +1,13 @@
-// What a table offers the pieces inside it: its wrapper element and its operations.
-import { inject, provide, type InjectionKey, type Ref } from 'vue';
+// The table context: a mounted table's operations, wrapper element and control settings for the
+// components drawn inside it (settings toolbar, editable cells, row actions).
+import { inject, provide, type InjectionKey } from 'vue';
+import type { TableContext } from '../types/table';
 
-export interface TableContext {
-  /** The table's wrapper element: pop-ups of its cells open inside it. */
-  wrapRef: Ref<HTMLElement | null>;
-  getColumns: (opt?: Record<string, any>) => Array<Record<string, any>>;
-  getBindValues?: Ref<Record<string, any>>;
-  [key: string]: any;
-}
+export type { TableContext };
 
 const key: InjectionKey<TableContext> = Symbol('basic-table');
 
-export function createTableContext(instance: TableContext): void {
+export function createTableContext(instance: TableContext) {
   provide(key, instance);
 }
 
