@@ -6,10 +6,13 @@ import { i18n, setupI18n } from '@/i18n/setupI18n';
 
 const configSpy = vi.spyOn(notification, 'config');
 const { useMessage, getModalIcon } = await import('./useMessage');
+const { loadModal } = await import('./lazyModal');
 const notificationDefaults = configSpy.mock.calls.map((c) => c[0]);
 
 beforeAll(async () => {
   await setupI18n(createApp({}));
+  // Dialogs arrive with the first one; here they are there from the start (lazyModal.test.ts covers the wait).
+  await loadModal();
 });
 
 const handle = { destroy: vi.fn(), update: vi.fn() };
