@@ -3,6 +3,7 @@
 import { EventEmitter } from 'node:events';
 import { vi } from 'vitest';
 import type { HostDeps, HostFrame, IpcEvent, MenuItemSpec, MessageBoxSpec, WindowOptions } from '../seam';
+import { version as packageVersion } from '../../package.json';
 
 export const HOST_DIR = '/opt/app/dist-main';
 export const PAGE_URL = 'file:///opt/app/dist/index.html';
@@ -171,7 +172,8 @@ export function createFakeElectron(options: FakeOptions = {}) {
     platform,
     env: options.env ?? {},
     hostDir: HOST_DIR,
-    version: options.version ?? '1.0.1',
+    // As the runtime reads it: package.json's version.
+    version: options.version ?? packageVersion,
     log: { log: vi.fn(), error: vi.fn() },
   };
 
