@@ -2,12 +2,14 @@ import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { iconSubsetPlugin } from './scripts/iconSubset';
+import pkg from './package.json' with { type: 'json' };
 
 // Unit and component tests: beside their modules, in happy-dom.
 export default defineConfig({
   plugins: [vue(), iconSubsetPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  define: { __APP_VERSION__: JSON.stringify('1.0.1') },
+  // The version lives in package.json alone; the build defines it the same way.
+  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'main/**/*.test.ts', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts', 'mock/**/*.test.ts'],

@@ -4,6 +4,7 @@ import { PageChannel } from '../contract/desktop';
 import { isDevelopment } from './devMode';
 import { startHost } from './host';
 import { createFakeElectron, HOST_DIR, PAGE_URL, type FakeOptions } from './testing/fakeElectron';
+import { version } from '../package.json';
 
 const LIT = '/opt/app/resource/assets/icons.png';
 const BLANK = '/opt/app/resource/assets/icons_null.png';
@@ -36,7 +37,7 @@ describe('main window', () => {
     win.emit('ready-to-show');
     expect(win.visible).toBe(true);
     expect(win.loaded).toEqual([PAGE_URL]);
-    expect(win.webContents.userAgent).toBe('Mozilla/5.0 Chrome/140.0.0.0 ShuoheKF/1.0.1');
+    expect(win.webContents.userAgent).toBe(`Mozilla/5.0 Chrome/140.0.0.0 ShuoheKF/${version}`);
     expect(deps.setApplicationMenu).toHaveBeenCalledWith(null);
   });
 

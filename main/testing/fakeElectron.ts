@@ -4,6 +4,7 @@ import { EventEmitter } from 'node:events';
 import { vi } from 'vitest';
 import type { HostDeps, HostFrame, IpcEvent, MenuItemSpec, MessageBoxSpec, WindowOptions } from '../seam';
 import type { ExecFileLike } from '../sound';
+import { version as packageVersion } from '../../package.json';
 
 export const HOST_DIR = '/opt/app/dist-main';
 export const PAGE_URL = 'file:///opt/app/dist/index.html';
@@ -220,7 +221,8 @@ export function createFakeElectron(options: FakeOptions = {}) {
     platform,
     env: options.env ?? {},
     hostDir: HOST_DIR,
-    version: options.version ?? '1.0.1',
+    // As the runtime reads it: package.json's version.
+    version: options.version ?? packageVersion,
     execFile: player.execFile,
     soundFile: '/opt/app/resources/chatmessage.mp3',
     log: { log: vi.fn(), error: vi.fn() },

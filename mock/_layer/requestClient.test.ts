@@ -82,6 +82,7 @@ async function answeredEndpoints(glob: typeof fakes.glob): Promise<string[]> {
   fakes.glob = glob;
   vi.resetModules();
   const { defHttp } = await import('@/requests');
+  await defHttp.ready();
   const { scriptedAdapter } = await import('@/requests/testAdapter');
   const api = (await import('@/endpoints')) as unknown as Record<string, unknown>;
   const matcher = createMatcher(mockModules);

@@ -17,6 +17,8 @@ vi.mock('@/shared/globSetting', () => ({
 
 const { defHttp } = await import('@/requests');
 const api = await import('./index');
+// The client fetches its HTTP library with the first request; the adapter is swapped before that.
+await defHttp.ready();
 
 let net: ScriptedAdapter;
 beforeEach(() => {

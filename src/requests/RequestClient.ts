@@ -1,6 +1,5 @@
 // The request client: an HTTP connection with the interface's interceptors, per-call options and uploads.
-import axios from 'axios';
-import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
 import { cloneDeep } from 'lodash-es';
 import type { CreateAxiosOptions, RequestOptions, UploadFileParams } from './types';
 import { RequestCanceler } from './axiosCancel';
@@ -8,6 +7,24 @@ import { ContentTypeEnum, RequestEnum } from '@/shared/enums/httpEnum';
 import { isFunction } from '@/shared/is';
 
 const UPLOAD_TIMEOUT = 1000 * 1000;
+
+// The HTTP library arrives with the first request, not with start-up: the sign-in screen sends
+// nothing until the agent signs in, and start-up would otherwise evaluate the library for nothing.
+let httpLibrary: AxiosStatic | undefined;
+let httpLibraryLoading: Promise<AxiosStatic> | undefined;
+
+/** Fetches the HTTP library once; a failed fetch is tried again by the next request. */
+function loadHttpLibrary(): Promise<AxiosStatic> {
+  if (httpLibrary) return Promise.resolve(httpLibrary);
+  httpLibraryLoading ??= import('axios').then(
+    (mod) => (httpLibrary = mod.default),
+    (error: unknown) => {
+      httpLibraryLoading = undefined;
+      throw error;
+    },
+  );
+  return httpLibraryLoading;
+}
 
 /** URL-encodes a body; an array field becomes one pair per element named field + "[]". */
 function encodeForm(data: Record<string, unknown>): string {
@@ -20,18 +37,39 @@ function encodeForm(data: Record<string, unknown>): string {
 }
 
 export class RequestClient {
-  private axiosInstance: AxiosInstance;
+  private axiosInstance?: AxiosInstance;
   private readonly options: CreateAxiosOptions;
+  // Headers set before the connection exists; it starts with them.
+  private readonly pendingHeaders: Record<string, string> = {};
 
   constructor(options: CreateAxiosOptions) {
     this.options = options;
-    this.axiosInstance = axios.create(options);
-    this.setupInterceptors();
   }
 
-  /** The HTTP connection itself (tests swap its adapter). */
+  /**
+   * The HTTP connection itself (tests swap its adapter), made on first use. The library must have
+   * arrived: before the first request, `await ready()`.
+   */
   getAxios(): AxiosInstance {
-    return this.axiosInstance;
+    if (this.axiosInstance) return this.axiosInstance;
+    if (!httpLibrary) throw new Error('the HTTP library has not arrived yet: await ready() first');
+    const instance = httpLibrary.create(this.options);
+    Object.assign(instance.defaults.headers, this.pendingHeaders);
+    this.axiosInstance = instance;
+    this.setupInterceptors(instance);
+    return instance;
+  }
+
+  /** The HTTP connection, once the library has arrived. */
+  async ready(): Promise<AxiosInstance> {
+    if (!this.axiosInstance) await loadHttpLibrary();
+    return this.getAxios();
+  }
+
+  /** Runs `send` on the connection: at once when it exists, else as soon as the library has arrived. */
+  private send<R>(send: (instance: AxiosInstance) => Promise<R>): Promise<R> {
+    if (this.axiosInstance) return send(this.axiosInstance);
+    return this.ready().then(send);
   }
 
   getTransform() {
@@ -40,17 +78,17 @@ export class RequestClient {
 
   /** Merges the headers into the defaults of every later request. */
   setHeader(headers: Record<string, string>): void {
-    Object.assign(this.axiosInstance.defaults.headers, headers);
+    Object.assign(this.axiosInstance?.defaults.headers ?? this.pendingHeaders, headers);
   }
 
-  private setupInterceptors() {
+  private setupInterceptors(instance: AxiosInstance) {
     const transform = this.getTransform();
     if (!transform) return;
     const { requestInterceptors, requestInterceptorsCatch, responseInterceptors, responseInterceptorsCatch } =
       transform;
     const axiosCanceler = new RequestCanceler();
 
-    this.axiosInstance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+    instance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
       const ignoreCancel = config.requestOptions?.ignoreCancelToken ?? this.options.requestOptions?.ignoreCancelToken;
       if (ignoreCancel === false) axiosCanceler.addPending(config);
       if (requestInterceptors && isFunction(requestInterceptors)) {
@@ -60,19 +98,17 @@ export class RequestClient {
     }, undefined);
 
     if (requestInterceptorsCatch && isFunction(requestInterceptorsCatch)) {
-      this.axiosInstance.interceptors.request.use(undefined, requestInterceptorsCatch);
+      instance.interceptors.request.use(undefined, requestInterceptorsCatch);
     }
 
-    this.axiosInstance.interceptors.response.use((res: AxiosResponse<any>) => {
+    instance.interceptors.response.use((res: AxiosResponse<any>) => {
       if (res) axiosCanceler.removePending(res.config);
       if (responseInterceptors && isFunction(responseInterceptors)) res = responseInterceptors(res);
       return res;
     }, undefined);
 
     if (responseInterceptorsCatch && isFunction(responseInterceptorsCatch)) {
-      this.axiosInstance.interceptors.response.use(undefined, (error) =>
-        responseInterceptorsCatch(this.axiosInstance, error),
-      );
+      instance.interceptors.response.use(undefined, (error) => responseInterceptorsCatch(instance, error));
     }
   }
 
@@ -94,14 +130,16 @@ export class RequestClient {
       });
     }
 
-    return this.axiosInstance.request<T>({
-      ...config,
-      method: 'POST',
-      data: formData,
-      // The connection replaces this with the multipart type carrying the body's boundary.
-      headers: { 'Content-Type': ContentTypeEnum.FORM_DATA },
-      timeout: UPLOAD_TIMEOUT,
-    });
+    return this.send((instance) =>
+      instance.request<T>({
+        ...config,
+        method: 'POST',
+        data: formData,
+        // The connection replaces this with the multipart type carrying the body's boundary.
+        headers: { 'Content-Type': ContentTypeEnum.FORM_DATA },
+        timeout: UPLOAD_TIMEOUT,
+      }),
+    );
   }
 
   private supportFormData(config: AxiosRequestConfig) {
@@ -145,8 +183,7 @@ export class RequestClient {
     this.setHeader({ 'X-Requested-With': 'XMLHttpRequest' });
 
     return new Promise((resolve, reject) => {
-      this.axiosInstance
-        .request<any, AxiosResponse<any>>(conf)
+      this.send((instance) => instance.request<any, AxiosResponse<any>>(conf))
         .then((res) => {
           if (transformResponseHook && isFunction(transformResponseHook)) {
             try {

@@ -31,6 +31,8 @@ vi.mock('@/shared/globSetting', () => ({
 const { defHttp, createRequestClient, RequestCanceler } = await import('./index');
 const { setupI18n } = await import('@/i18n/setupI18n');
 const { ContentTypeEnum } = await import('@/shared/enums/httpEnum');
+// The client fetches its HTTP library with the first request; the adapter is swapped before that.
+await defHttp.ready();
 
 let net: ScriptedAdapter;
 function answer(...replies: Reply[]) {

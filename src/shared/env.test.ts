@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getConfigFileName } from './configName';
 import { getAppEnvConfig, getAppConfigGlobalName, getCommonStoragePrefix, getStorageShortName } from './env';
+import { version } from '../../package.json';
 
 const WARNING =
   '[朔禾客服 warn]:VITE_GLOB_APP_SHORT_NAME Variables can only be characters/underscores, please modify in the environment variables and re-running.';
@@ -39,7 +40,7 @@ describe('deployment record', () => {
   it('gives no warning for a short name of letters and underscores', () => {
     const name = installRecord('Kf_App');
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(getStorageShortName()).toBe('KF_APP__PRODUCTION__1.0.1__');
+    expect(getStorageShortName()).toBe(`KF_APP__PRODUCTION__${version}__`);
     expect(warn).not.toHaveBeenCalled();
     Reflect.deleteProperty(window, name);
   });
@@ -54,6 +55,6 @@ describe('deployment record', () => {
   it('prefixes storage keys with short name, environment and version', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(getCommonStoragePrefix()).toBe('朔禾客服__PRODUCTION');
-    expect(getStorageShortName()).toBe('朔禾客服__PRODUCTION__1.0.1__');
+    expect(getStorageShortName()).toBe(`朔禾客服__PRODUCTION__${version}__`);
   });
 });

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APP_LOCAL_CACHE_KEY, LOCK_INFO_KEY, PROJ_CFG_KEY, TOKEN_KEY, USER_INFO_KEY } from '@/shared/enums/cacheEnum';
+import { version } from '../../package.json';
 
-const PREFIX = '朔禾客服__PRODUCTION__1.0.1__';
+const PREFIX = `朔禾客服__PRODUCTION__${version}__`;
 const LOCAL_ITEM = `${PREFIX}${APP_LOCAL_CACHE_KEY}`;
 
 type PersistentModule = typeof import('./persistent');

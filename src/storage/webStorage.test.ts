@@ -2,6 +2,7 @@ import { createCipheriv } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AesEncryption } from './cipher';
 import { createLocalStorage, createStorageWrapper } from './webStorage';
+import { version } from '../../package.json';
 
 const KEY = '_11111000001111@';
 const IV = '@11111000001111_';
@@ -86,7 +87,7 @@ describe('storage wrapper', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const store = createLocalStorage();
     store.set('locale', 'en');
-    const item = JSON.parse(localStorage.getItem('朔禾客服__PRODUCTION__1.0.1__LOCALE')!);
+    const item = JSON.parse(localStorage.getItem(`朔禾客服__PRODUCTION__${version}__LOCALE`)!);
     expect(item.value).toBe('en');
     expect(item.expire).toBe(1_000_000 + 7 * 24 * 3600 * 1000);
   });

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { chromium, type Page } from 'playwright-core';
-import { useSuite, DESKTOP_UA, appConfigFor } from './fixture';
+import { useSuite, DESKTOP_UA, APP_VERSION, appConfigFor, otherVersion } from './fixture';
 import { installDesktopBridge } from './desktopBridge';
 import { findChromium } from './chromium';
 import { openChat } from './chatSupport';
@@ -76,11 +76,12 @@ describe('update check', () => {
 
 describe('update prompts', () => {
   it.each([
-    ['1.1.0', ['退出', '下载更新']],
-    ['2.1.3', ['退出', '下载更新']],
-    ['1.0.2', ['下次再说', '下载更新']],
-    ['1.0.1-beta.2', null],
-    ['1.0.0', null],
+    // Relative to the running version: a new minor or major is required, a new patch optional.
+    [otherVersion('minor'), ['退出', '下载更新']],
+    [otherVersion('major'), ['退出', '下载更新']],
+    [otherVersion('patch'), ['下次再说', '下载更新']],
+    [`${APP_VERSION}-beta.2`, null],
+    [otherVersion('earlier'), null],
   ])('offered %s: buttons %o', async (version, buttons) => {
     const { page } = await openDesktop();
     await emit(page, 'available', { version, updateContent: '<img src=x onerror=alert(1)>修复若干问题' });
@@ -97,7 +98,7 @@ describe('update prompts', () => {
 
   it('accepting sends the download answer before download started', async () => {
     const { page, bridgeCalls } = await openDesktop();
-    await emit(page, 'available', { version: '2.0.0', updateContent: '' });
+    await emit(page, 'available', { version: otherVersion('major'), updateContent: '' });
     await visibleDialogs(page);
     await clickButton(page, '下载更新');
     const calls = async () =>
@@ -106,8 +107,8 @@ describe('update prompts', () => {
   });
 
   it.each([
-    ['退出', '1.1.0', [ANSWER_0]],
-    ['下次再说', '1.0.2', []],
+    ['退出', otherVersion('minor'), [ANSWER_0]],
+    ['下次再说', otherVersion('patch'), []],
   ])('"%s" answers as it should', async (button, version, expected) => {
     const { page, bridgeCalls } = await openDesktop();
     await emit(page, 'available', { version, updateContent: '' });
@@ -122,7 +123,7 @@ describe('update prompts', () => {
 
   it('a required prompt survives the navigation guard closing dialogs', async () => {
     const { page } = await openDesktop();
-    await emit(page, 'available', { version: '2.0.0', updateContent: 'x' });
+    await emit(page, 'available', { version: otherVersion('major'), updateContent: 'x' });
     await visibleDialogs(page);
     await page.evaluate(() => (location.hash = '#/dashboard'));
     await page.waitForTimeout(1000);
@@ -140,7 +141,7 @@ describe('download', () => {
     expect((await veil.locator('.ant-progress-text').textContent())?.trim()).toBe('42%');
     await emit(page, 'progress', { percent: 99.7 });
     await expect.poll(() => veil.locator('.ant-progress-text').textContent()).toBe('99%');
-    await emit(page, 'downloaded', { version: '1.0.2' });
+    await emit(page, 'downloaded', { version: otherVersion('patch') });
     const shown = await visibleDialogs(page);
     expect(shown).toEqual([{ title: '下载完毕', content: '', buttons: ['版本升级'] }]);
     await page.keyboard.press('Escape');

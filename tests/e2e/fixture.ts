@@ -6,8 +6,23 @@ import { renderAppConfigScript } from '../../scripts/appConfigPlugin';
 import { APP_CONFIG_FILE_NAME } from '../../src/shared/configName';
 import { launchChromium } from './chromium';
 import { installDesktopBridge } from './desktopBridge';
+import pkg from '../../package.json' with { type: 'json' };
 
-export const APP_VERSION = '1.0.1';
+/** The version of the built interface: package.json's, the one place it is set. */
+export const APP_VERSION: string = pkg.version;
+
+/** A release after or before the app's own: the next patch, minor or major, or the one just below. */
+export function otherVersion(which: 'patch' | 'minor' | 'major' | 'earlier'): string {
+  const [major = 0, minor = 0, patch = 0] = APP_VERSION.split('-')[0]!.split('.').map(Number);
+  if (which === 'major') return `${major + 1}.0.0`;
+  if (which === 'minor') return `${major}.${minor + 1}.0`;
+  if (which === 'patch') return `${major}.${minor}.${patch + 1}`;
+  if (patch > 0) return `${major}.${minor}.${patch - 1}`;
+  return minor > 0 ? `${major}.${minor - 1}.99` : `${major - 1}.99.99`;
+}
+
+/** The storage layer's key prefix of the built interface (title, environment, version). */
+export const STORAGE_PREFIX = `朔禾客服__PRODUCTION__${APP_VERSION.toUpperCase()}__`;
 export const DESKTOP_UA = `Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36 ShuoheKF/${APP_VERSION}`;
 
 export interface OpenOptions {

@@ -1,12 +1,12 @@
 // Start-up in a real browser: placeholder, window title, stored language, and the storage prefix.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useSuite } from './fixture';
+import { STORAGE_PREFIX, useSuite } from './fixture';
 
 const suite = useSuite();
 // The title element's text: `document.title` reads it back with the blanks at both ends stripped.
 const rawTitle = (page: Page) => page.evaluate(() => document.querySelector('title')?.textContent);
-const PREFIX = '朔禾客服__PRODUCTION__1.0.1__';
+const PREFIX = STORAGE_PREFIX;
 
 function storedItem(value: unknown) {
   return JSON.stringify({ value, time: Date.now(), expire: null });

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { useSuite } from './fixture';
+import { STORAGE_PREFIX, useSuite } from './fixture';
 
 const suite = useSuite();
 
-const LOCAL_CACHE = '朔禾客服__PRODUCTION__1.0.1__COMMON__LOCAL__KEY__';
+const LOCAL_CACHE = `${STORAGE_PREFIX}COMMON__LOCAL__KEY__`;
 
 // The local cache item as the storage layer writes it, holding one project-settings entry.
 function storedSettings(config: Record<string, unknown>): string {

@@ -1,7 +1,8 @@
 // The small guards around every navigation: shown pages, page loading, pending requests, scroll,
 // open dialogs and the progress bar.
 import type { RouteLocationNormalized, Router } from 'vue-router';
-import { Modal, notification } from 'ant-design-vue';
+import { notification } from 'ant-design-vue';
+import { Modal } from '@/kit/hooks/web/lazyModal';
 import { useAppStoreWithOut } from '@/stores/app';
 import { useUserStoreWithOut } from '@/stores/user';
 import projectSetting from '@/settings/projectSetting';

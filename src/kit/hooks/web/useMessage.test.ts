@@ -7,10 +7,13 @@ import { setupKitI18n } from '../../../../tests/unit/kitI18n';
 
 const configSpy = vi.spyOn(notification, 'config');
 const { useMessage, getModalIcon } = await import('./useMessage');
+const { loadModal } = await import('./lazyModal');
 const notificationDefaults = configSpy.mock.calls.map((c) => c[0]);
 
 beforeAll(async () => {
   await setupKitI18n();
+  // Dialogs arrive with the first one; here they are there from the start (lazyModal.test.ts covers the wait).
+  await loadModal();
 });
 
 const handle = { destroy: vi.fn(), update: vi.fn() };

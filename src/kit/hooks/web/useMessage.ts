@@ -1,11 +1,12 @@
 // The one way the interface tells the user something: notices, corner notifications, confirmations and dialogs.
 import { h, type VNode } from 'vue';
-import { message as Message, Modal, notification } from 'ant-design-vue';
+import { message as Message, notification } from 'ant-design-vue';
 import type { ModalFuncProps } from 'ant-design-vue/es/modal/Modal';
 import type { NotificationArgsProps } from 'ant-design-vue/es/notification';
 import { CheckCircleFilled, CloseCircleFilled, InfoCircleFilled } from '@ant-design/icons-vue';
 import { useKitContext } from '@/kit/helper/kitContext';
 import { isString } from '@/shared/is';
+import { Modal } from './lazyModal';
 
 export type IconType = 'success' | 'info' | 'warning' | 'error' | (string & {});
 
