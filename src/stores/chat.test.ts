@@ -1,5 +1,6 @@
 // The chat hub store against a fake hub connection, fake chat endpoints and a recording bridge.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { watch } from 'vue';
 import { createPinia, setActivePinia } from 'pinia';
 
 const hub = vi.hoisted(() => {
@@ -234,13 +235,17 @@ describe('received messages', () => {
     expect(s.chatGroup[1].lastSendTime).toMatch(/^\d{1,2}-\d{1,2} \d{1,2}:\d{2}:\d{2}$/);
     expect(env.notices).toEqual(['success:在吗']);
     expect(env.bridge).toEqual(['clearMessageTwinkle', 'chatMessage', 'messageTwinkle']);
+    // The counters reach storage with the next frame.
+    expect(stored()).toBeNull();
+    vi.advanceTimersToNextFrame();
     expect(stored()).toBe('[{"visitorUnreadId":"b","unread":1}]');
-    vi.advanceTimersByTime(1499);
+    vi.advanceTimersByTime(1499 - 16);
     expect(s.chatGroup[0].visitorId).toBe('a');
     vi.advanceTimersByTime(1);
     expect(s.chatGroup.map((e) => e.visitorId)).toEqual(['b', 'a']);
     s.onReceiveMessage(incoming('b', 'm2', 'pic', 1));
     expect(s.chatGroup[0]).toMatchObject({ lastContent: '新消息', unread: 2 });
+    vi.advanceTimersToNextFrame();
     expect(stored()).toBe('[{"visitorUnreadId":"b","unread":2}]');
   });
 
@@ -321,6 +326,52 @@ describe('received messages', () => {
     s.onReceiveMessage(incoming('a', 'm2', huge));
     expect(s.chatGroup[0].lastContent).toBe(huge);
     expect(env.notices[1].length).toBeLessThan(300);
+  });
+});
+
+describe('bursts of messages', () => {
+  it('writes the counters once for 100 messages in one frame, equal to the counters in memory', async () => {
+    const s = await storeWithList(['a', 'b', 'c']);
+    const writes = vi.spyOn(window.localStorage, 'setItem');
+    for (let i = 0; i < 100; i++) s.onReceiveMessage(incoming(['a', 'b', 'c'][i % 3], `m${i}`));
+    expect(writes).not.toHaveBeenCalled();
+    vi.advanceTimersToNextFrame();
+    expect(writes.mock.calls.filter(([key]) => key === UNREAD_STORAGE_KEY)).toHaveLength(1);
+    expect(JSON.parse(stored()!)).toEqual(s.unReadCount.map((c) => ({ ...c })));
+    expect(s.getUnReadAll).toBe(100);
+  });
+
+  it('makes the list commits that come due together in at most two changes, in their order', async () => {
+    const s = await storeWithList(['a', 'b', 'c', 'd']);
+    const senders = ['d', 'new-1', 'b', 'new-1', 'c', 'new-2', 'd'];
+    senders.forEach((id, i) => s.onReceiveMessage(incoming(id, `m${i}`)));
+    let changes = 0;
+    watch(() => s.chatGroup, () => changes++, { flush: 'sync' });
+    vi.advanceTimersByTime(1500);
+    expect(s.chatGroup[0].visitorId).toBe('d');
+    vi.advanceTimersToNextFrame();
+    expect(changes).toBeLessThanOrEqual(2);
+    expect(s.chatGroup.map((e) => [e.visitorId, e.unread])).toEqual([
+      ['d', 2],
+      ['new-2', 1],
+      ['c', 1],
+      ['new-1', 2],
+      ['b', 1],
+      ['a', undefined],
+    ]);
+    expect(s.getUnReadAll).toBe(7);
+  });
+
+  it('saves the counters waiting for a frame before they are read back', async () => {
+    const s = await storeWithList(['a']);
+    s.onReceiveMessage(incoming('a', 'm1'));
+    await s.initChatData();
+    expect(stored()).toBe('[{"visitorUnreadId":"a","unread":1}]');
+    expect(s.getUnReadAll).toBe(1);
+    s.onReceiveMessage(incoming('a', 'm2'));
+    expect(stored()).toBe('[{"visitorUnreadId":"a","unread":1}]');
+    window.dispatchEvent(new Event('pagehide'));
+    expect(stored()).toBe('[{"visitorUnreadId":"a","unread":2}]');
   });
 });
 

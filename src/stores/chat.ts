@@ -9,10 +9,12 @@ import type { ChatHistoryQuery, SendToVisitorRequest } from '@/endpoints/sys/mod
 import { useGlobSetting } from '@/kit/hooks/setting/useGlobSetting';
 import { useMessage } from '@/kit/hooks/web/useMessage';
 import { getDesktopApi, isInDesktopShell } from '@/shared/desktop';
+import { frameTask, type FrameTask } from '@/shared/frameTask';
 import { createHubConnection, HubConnectionState, type HubConnection } from './chatHub';
 import {
   applyUnreadCounters,
   clientTimeText,
+  commitIncoming,
   describeFailure,
   newMessages,
   newVisitors,
@@ -30,6 +32,7 @@ import {
   type ChatListEntry,
   type ChatRoomMessage,
   type IncomingChatMessage,
+  type PendingCommit,
   type UnreadCounter,
   type VisitorId,
 } from './chatHelpers';
@@ -80,6 +83,12 @@ interface Internals {
   deferred: Set<ReturnType<typeof setTimeout>>;
   groupRequest: { epoch: number; offset: number; promise: Promise<void> } | undefined;
   seen: Set<string>;
+  /** The counters' storage write, once per frame however many messages counted meanwhile. */
+  counterWrite: FrameTask | undefined;
+  /** List commits that came due while one frame's commit was already made; applied at the next. */
+  commitQueue: PendingCommit[];
+  /** Open while a commit was made this frame. */
+  commitFrame: FrameTask | undefined;
 }
 
 const internalsOf = new WeakMap<object, Internals>();
@@ -97,6 +106,9 @@ function internals(s: object): Internals {
       deferred: new Set(),
       groupRequest: undefined,
       seen: new Set(),
+      counterWrite: undefined,
+      commitQueue: [],
+      commitFrame: undefined,
     };
     internalsOf.set(key, found);
   }
@@ -110,6 +122,40 @@ function defer(inner: Internals, ms: number, run: () => void) {
     if (inner.epoch === epoch) run();
   }, ms);
   inner.deferred.add(handle);
+}
+
+// Counters still waiting for their frame reach storage before the window goes.
+const unsavedCounters = new Set<FrameTask>();
+if (typeof window !== 'undefined') {
+  window.addEventListener('pagehide', () => {
+    for (const task of [...unsavedCounters]) task.flush();
+  });
+}
+
+/** The stored counters follow the ones in memory at the next frame. */
+function saveCountersSoon(inner: Internals, counters: () => readonly UnreadCounter[]) {
+  if (!inner.counterWrite) {
+    const task = frameTask(() => {
+      unsavedCounters.delete(task);
+      writeUnreadCounters(counters());
+    });
+    inner.counterWrite = task;
+  }
+  unsavedCounters.add(inner.counterWrite);
+  inner.counterWrite.request();
+}
+
+/** A pending counter write is made now: before the stored counters are read back. */
+function flushCounters(inner: Internals) {
+  inner.counterWrite?.flush();
+}
+
+function saveCountersNow(inner: Internals, counters: readonly UnreadCounter[]) {
+  if (inner.counterWrite) {
+    inner.counterWrite.cancel();
+    unsavedCounters.delete(inner.counterWrite);
+  }
+  writeUnreadCounters(counters);
 }
 
 function stopReconnectTimer(inner: Internals) {
@@ -364,7 +410,10 @@ export const useChatStore = defineStore('app-signalr', {
       inner.room++;
       for (const handle of inner.deferred) clearTimeout(handle);
       inner.deferred.clear();
+      inner.commitQueue.length = 0;
+      inner.commitFrame?.cancel();
       inner.groupRequest = undefined;
+      flushCounters(inner);
       this.chatGroup = [];
       this.chatRoomMessage = [];
       this.groupSkipCount = 0;
@@ -390,6 +439,7 @@ export const useChatStore = defineStore('app-signalr', {
           if (items.length === 0) return;
           this.chatVisitorAllNum = Number(answer.totalCount) || 0;
           this.groupSkipCount = offset + this.groupResultCount;
+          flushCounters(inner);
           applyUnreadCounters(items, readUnreadCounters());
           defer(inner, GROUP_APPEND_DELAY_MS, () => {
             const fresh = newVisitors(this.chatGroup, items);
@@ -504,43 +554,43 @@ export const useChatStore = defineStore('app-signalr', {
           } else {
             browserNotify('消息来啦！', noticeText(preview), MESSAGE_ICON, NOTIFICATION_CLOSE_MS, true);
           }
-          writeUnreadCounters(toRaw(this.unReadCount));
+          saveCountersSoon(inner, () => toRaw(this.unReadCount));
         }
       }
 
-      defer(inner, MESSAGE_COMMIT_DELAY_MS, () => this.commitReceived(message, preview, entries.length > 0));
+      const commit: PendingCommit = { creatorId, nickName, preview, listed: entries.length > 0 };
+      defer(inner, MESSAGE_COMMIT_DELAY_MS, () => this.queueCommit(commit));
     },
 
-    /** The deferred list change of a received message, applied to the list as it is now. */
-    commitReceived(message: IncomingChatMessage, preview: string, hadEntry: boolean) {
-      const { creatorId } = message;
-      const index = entryIndex(this.chatGroup, creatorId);
-      if (hadEntry) {
-        if (index > 0) this.chatGroup = moveToFront(this.chatGroup, index);
+    /**
+     * A received message's list change as it comes due: made at once unless another was made this
+     * frame; then it waits for the next frame together with every other one due meanwhile.
+     */
+    queueCommit(commit: PendingCommit) {
+      const inner = internals(this);
+      if (inner.commitFrame?.pending) {
+        inner.commitQueue.push(commit);
         return;
       }
-      const counter = this.unReadCount.find((c) => sameVisitor(c.visitorUnreadId, creatorId));
-      if (counter) counter.unread += 1;
-      else this.unReadCount.push({ visitorUnreadId: creatorId, unread: 1 });
-      const unread = counter ? counter.unread : 1;
-      if (index >= 0) {
-        // A list page or an earlier first message listed the visitor meanwhile: one entry stays.
-        const entry = this.chatGroup[index];
-        entry.lastContent = preview;
-        entry.lastSendTime = clientTimeText();
-        entry.unread = unread;
-        if (index > 0) this.chatGroup = moveToFront(this.chatGroup, index);
-      } else {
-        this.chatGroup = [{
-          avatar: '',
-          lastContent: preview,
-          unread,
-          visitorId: String(creatorId),
-          visitorName: message.nickName,
-          lastSendTime: clientTimeText(),
-        }, ...toRaw(this.chatGroup)];
-      }
-      if (isInDesktopShell()) {
+      inner.commitFrame ??= frameTask(() => {
+        const due = inner.commitQueue.splice(0);
+        if (due.length === 0) return;
+        this.commitReceived(due);
+        inner.commitFrame!.request();
+      });
+      this.commitReceived([commit]);
+      inner.commitFrame.request();
+    },
+
+    /** The deferred list changes of received messages, applied in order to the list as it is now. */
+    commitReceived(commits: PendingCommit[]) {
+      const list = toRaw(this.chatGroup);
+      const counters = toRaw(this.unReadCount);
+      const result = commitIncoming(list, counters, commits);
+      if (result.list !== list) this.chatGroup = result.list;
+      // A new visitor's counter stays in memory until the next write of the counters.
+      if (result.counters !== counters) this.unReadCount = result.counters;
+      if (result.flash && isInDesktopShell()) {
         bridge.clearMessageTwinkle?.();
         bridge.messageTwinkle?.();
       }
@@ -549,7 +599,7 @@ export const useChatStore = defineStore('app-signalr', {
     clearChatListUnReadNum(visitorId: VisitorId) {
       for (const i of entryIndexes(this.chatGroup, visitorId)) this.chatGroup[i].unread = 0;
       for (const c of this.unReadCount) if (sameVisitor(c.visitorUnreadId, visitorId)) c.unread = 0;
-      writeUnreadCounters(toRaw(this.unReadCount));
+      saveCountersNow(internals(this), toRaw(this.unReadCount));
       if (isInDesktopShell()) bridge.clearMessageTwinkle?.();
     },
 

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { clientTimeText, normalizeIncoming, parseUnreadCounters, receivedPreview, sameVisitor, sentPreview, serializeUnreadCounters } from './chatHelpers';
+import { clientTimeText, commitIncoming, normalizeIncoming, parseUnreadCounters, receivedPreview, sameVisitor, sentPreview, serializeUnreadCounters } from './chatHelpers';
+import type { ChatListEntry, PendingCommit, UnreadCounter } from './chatHelpers';
 
 describe('chat store helpers', () => {
   it.each([
@@ -56,5 +57,54 @@ describe('chat store helpers', () => {
     ['no record', null, null],
   ])('normalises a hub frame with %s', (_name, frame, expected) => {
     expect(normalizeIncoming(frame)).toEqual(expected);
+  });
+});
+
+describe('committing received messages', () => {
+  const entry = (visitorId: string, unread = 0): ChatListEntry => ({ visitorId, visitorName: visitorId, avatar: '', lastContent: '', lastSendTime: '', unread });
+  const listed = (id: string): PendingCommit => ({ creatorId: id, nickName: id, preview: `p-${id}`, listed: true });
+  const fresh = (id: string, preview = `p-${id}`): PendingCommit => ({ creatorId: id, nickName: `n-${id}`, preview, listed: false });
+  const run = (list: ChatListEntry[], counters: UnreadCounter[], commits: PendingCommit[]) => commitIncoming(list, counters, commits, 'now');
+  /** One commit after the other, as each would be made on its own. */
+  const oneByOne = (list: ChatListEntry[], counters: UnreadCounter[], commits: PendingCommit[]) =>
+    commits.reduce((acc, c) => {
+      const r = run(acc.list, acc.counters, [c]);
+      return { list: r.list, counters: r.counters, flash: acc.flash || r.flash };
+    }, { list, counters, flash: false });
+
+  it.each([
+    ['moves of listed senders', ['a', 'b', 'c', 'd'], [], [listed('c'), listed('a'), listed('d'), listed('c')]],
+    ['a new visitor writing twice and another once', ['a', 'b'], [], [fresh('x'), listed('a'), fresh('x', 'again'), fresh('y')]],
+    ['a new visitor listed meanwhile by a page', ['a', 'x'], [{ visitorUnreadId: 'x', unread: 2 }], [fresh('x'), listed('b')]],
+    ['a sender no longer listed', ['a'], [], [listed('gone'), listed('a')]],
+  ])('in one batch ends as one by one: %s', (_name, ids, counters, commits) => {
+    const list = ids.map((id) => entry(id));
+    const batch = run(list, counters, commits);
+    const single = oneByOne(list, counters, commits);
+    expect(batch.list).toEqual(single.list);
+    expect(batch.counters).toEqual(single.counters);
+    expect(batch.flash).toBe(single.flash);
+    expect(new Set(batch.list.map((e) => e.visitorId)).size).toBe(batch.list.length);
+  });
+
+  it('counts a new visitor once per message and lists it once, leaving its inputs alone', () => {
+    const list = [entry('a')];
+    const counters: UnreadCounter[] = [{ visitorUnreadId: 'a', unread: 3 }];
+    const r = run(list, counters, [fresh('x'), fresh('x', '第二条')]);
+    expect(r.list).toEqual([
+      { avatar: '', lastContent: '第二条', unread: 2, visitorId: 'x', visitorName: 'n-x', lastSendTime: 'now' },
+      entry('a'),
+    ]);
+    expect(r.counters).toEqual([{ visitorUnreadId: 'a', unread: 3 }, { visitorUnreadId: 'x', unread: 2 }]);
+    expect(r.flash).toBe(true);
+    expect([list, counters]).toEqual([[entry('a')], [{ visitorUnreadId: 'a', unread: 3 }]]);
+  });
+
+  it('gives back the same list when the sender already stands first', () => {
+    const list = [entry('a'), entry('b')];
+    const counters: UnreadCounter[] = [];
+    const r = run(list, counters, [listed('a')]);
+    expect(r.list).toBe(list);
+    expect(r.counters).toBe(counters);
   });
 });

@@ -206,3 +206,89 @@ export function describeFailure(error: unknown): Record<string, unknown> {
     url: e.config?.url,
   };
 }
+
+/** The list change a received message leaves for its commit, 1500 ms after it arrived. */
+export interface PendingCommit {
+  creatorId: VisitorId;
+  nickName: string;
+  preview: string;
+  /** The sender had an entry when the message arrived. */
+  listed: boolean;
+}
+
+export interface CommitResult {
+  /** The list after the commits; the same array when nothing moved. */
+  list: ChatListEntry[];
+  /** The counters after the commits; the same array when none was counted. */
+  counters: UnreadCounter[];
+  /** A new visitor was listed: the tray flash restarts. */
+  flash: boolean;
+}
+
+/**
+ * Applies the commits of received messages, in their order, to the list of this moment: a sender
+ * that had an entry moves to the front; a sender without one is counted and put at the front (or, when
+ * a page or an earlier commit listed it meanwhile, that entry is updated and moved), so one visitor
+ * keeps one entry. Several commits at once cost one pass over the list.
+ */
+export function commitIncoming(
+  list: readonly ChatListEntry[],
+  counters: readonly UnreadCounter[],
+  commits: readonly PendingCommit[],
+  now: string = clientTimeText(),
+): CommitResult {
+  // The entry each sender ends with, and where in the given list it stood (-1: new).
+  const moved = new Map<string, { entry: ChatListEntry; index: number }>();
+  const order: string[] = [];
+  let nextCounters: UnreadCounter[] | undefined;
+  let flash = false;
+  let changed = false;
+
+  const current = (key: string) => {
+    const known = moved.get(key);
+    if (known) return known;
+    const index = list.findIndex((e) => visitorKey(e.visitorId) === key);
+    return index < 0 ? undefined : { entry: list[index], index };
+  };
+
+  for (const commit of commits) {
+    const key = visitorKey(commit.creatorId);
+    if (key === undefined) continue;
+    const found = current(key);
+    if (commit.listed) {
+      if (!found) continue;
+      moved.set(key, found);
+    } else {
+      nextCounters ??= counters.map((c) => ({ ...c }));
+      const counter = nextCounters.find((c) => sameVisitor(c.visitorUnreadId, commit.creatorId));
+      if (counter) counter.unread += 1;
+      else nextCounters.push({ visitorUnreadId: commit.creatorId, unread: 1 });
+      const unread = counter ? counter.unread : 1;
+      const entry: ChatListEntry = found
+        ? { ...found.entry, lastContent: commit.preview, lastSendTime: now, unread }
+        : { avatar: '', lastContent: commit.preview, unread, visitorId: String(commit.creatorId), visitorName: commit.nickName, lastSendTime: now };
+      moved.set(key, { entry, index: found ? found.index : -1 });
+      flash = true;
+      changed = true;
+    }
+    order.push(key);
+  }
+
+  // The last commit of each sender decides its place: latest first.
+  const front: ChatListEntry[] = [];
+  const taken = new Set<number>();
+  const placed = new Set<string>();
+  for (let i = order.length - 1; i >= 0; i--) {
+    const key = order[i];
+    if (placed.has(key)) continue;
+    placed.add(key);
+    const { entry, index } = moved.get(key)!;
+    front.push(entry);
+    if (index >= 0) taken.add(index);
+  }
+  if (!changed && front.every((entry, i) => list[i] === entry)) {
+    return { list: list as ChatListEntry[], counters: counters as UnreadCounter[], flash };
+  }
+  const rest = taken.size === 0 ? list : list.filter((_, i) => !taken.has(i));
+  return { list: [...front, ...rest], counters: nextCounters ?? (counters as UnreadCounter[]), flash };
+}
