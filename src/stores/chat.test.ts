@@ -12,7 +12,9 @@ const hub = vi.hoisted(() => {
     starts = 0;
     /** Each start resolves or rejects as the test tells it; by default it connects at once. */
     nextStart: (() => Promise<void>) | null = null;
-    constructor(public token: string) {}
+    /** The token presented at the latest start. */
+    token = '';
+    constructor(private readonly tokenOf: () => string) {}
     on(name: string, h: Handler) {
       this.handlers.set(name, h);
     }
@@ -21,6 +23,7 @@ const hub = vi.hoisted(() => {
     }
     start() {
       this.starts++;
+      this.token = this.tokenOf();
       this.state = 'Connecting';
       const run = this.nextStart ?? (() => Promise.resolve());
       return run().then(
@@ -53,11 +56,13 @@ const api = vi.hoisted(() => ({
   getChatMessageData: vi.fn(),
   sendToVisitorMessagePost: vi.fn(),
 }));
+/** The token check after a failed hub start; by default the token is good. */
+const account = vi.hoisted(() => ({ getUserInfo: vi.fn() }));
 const env = vi.hoisted(() => ({ loading: [] as Promise<void>[], refuse: false, desktop: true, bridge: [] as string[], notices: [] as string[], token: 'tok-1' }));
 
 vi.mock('./chatHub', () => ({
   HubConnectionState: { Disconnected: 'Disconnected', Connecting: 'Connecting', Connected: 'Connected' },
-  createHubConnection: (_path: string, token: string) => {
+  createHubConnection: (_path: string, token: () => string) => {
     // The hub client library loads on first use: a test may hold that load or make it fail.
     const load = env.loading.shift();
     const build = () => {
@@ -70,6 +75,7 @@ vi.mock('./chatHub', () => ({
   },
 }));
 vi.mock('@/endpoints/chat', () => api);
+vi.mock('@/endpoints/sys/user', () => account);
 vi.mock('@/stores/user', () => ({
   useUserStoreWithOut: () => ({
     getToken: env.token,
@@ -81,6 +87,7 @@ vi.mock('@/kit/hooks/web/useMessage', () => ({
     createMessage: {
       success: (text: string) => env.notices.push(`success:${text}`),
       error: (text: string) => env.notices.push(`error:${text}`),
+      warning: (text: string) => env.notices.push(`warning:${text}`),
     },
   }),
 }));
@@ -93,7 +100,7 @@ vi.mock('@/shared/desktop', () => ({
   }),
 }));
 
-import { useChatStore, UNREAD_STORAGE_KEY } from './chat';
+import { REPLY_NOT_SENT_TEXT, useChatStore, UNREAD_STORAGE_KEY } from './chat';
 
 const entry = (visitorId: string, extra: Record<string, unknown> = {}) => ({
   visitorId,
@@ -130,6 +137,7 @@ beforeEach(() => {
   api.getChatGroupData.mockReset();
   api.getChatMessageData.mockReset();
   api.sendToVisitorMessagePost.mockReset();
+  account.getUserInfo.mockReset().mockResolvedValue({});
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -502,6 +510,7 @@ describe('replies', () => {
     hub.built[0].drop();
     expect(await s.onSend({ targetUserId: 'a', message: 'x', messageType: 0 })).toBeUndefined();
     expect(api.sendToVisitorMessagePost).not.toHaveBeenCalled();
+    expect(env.notices).toContain(`warning:${REPLY_NOT_SENT_TEXT}`);
     expect(hub.built).toHaveLength(2);
     expect(hub.built[1].starts).toBe(1);
   });
@@ -630,3 +639,86 @@ describe('hub connection', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 });
+
+describe('a token that dies and an outage', () => {
+  async function droppedFor(probe: () => Promise<unknown>) {
+    const s = useChatStore();
+    await s.init();
+    await vi.advanceTimersByTimeAsync(0);
+    const c = hub.built[0];
+    c.nextStart = () => Promise.reject(new Error('refused at the upgrade'));
+    account.getUserInfo.mockImplementation(probe);
+    c.drop();
+    return { s, c };
+  }
+
+  it.each([
+    ['refused by the server', () => Promise.reject(Object.assign(new Error('401'), { response: { status: 401 } })), 'tok-1', 2],
+    ['gone from the session', () => Promise.resolve({}), '', 1],
+  ])('stops the starts once the token is %s', async (_name, probe, tokenAfter, starts) => {
+    const { c } = await droppedFor(probe);
+    // The refused-token road of the request client clears the token; here it is done by hand.
+    await vi.advanceTimersByTimeAsync(tokenAfter ? 3000 : 0);
+    env.token = tokenAfter;
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(c.starts).toBe(starts);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('keeps trying while the server cannot be reached, presenting the token held at each start', async () => {
+    const { c } = await droppedFor(() => Promise.reject(new Error('Network Error')));
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(c.starts).toBe(3);
+    env.token = 'tok-2';
+    c.nextStart = null;
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(c.state).toBe('Connected');
+    expect(c.token).toBe('tok-2');
+    expect(account.getUserInfo).toHaveBeenCalledTimes(2);
+  });
+
+  it('after the reconnection merges the first list page and the newest history of the open conversation', async () => {
+    const s = await storeWithList(['a', 'b', 'c']);
+    await s.init();
+    await vi.advanceTimersByTimeAsync(0);
+    s.setNowChatPeople('b');
+    const m = (id: string, extra = {}) => ({ id, creationTime: '', content: id, userId: 'b', nickName: '', avatar: '', isBelong: false, messageType: 0, ...extra });
+    api.getChatMessageData.mockResolvedValueOnce({ items: [m('b2'), m('b1')], totalCount: 2 });
+    await s.getChatRoomMessage({ TargetUserId: 'b', SkipCount: 0, MaxResultCount: 20 });
+    api.sendToVisitorMessagePost.mockResolvedValueOnce('');
+    await s.onSend({ targetUserId: 'b', message: '我的回复', messageType: 0 });
+
+    hub.built[0].drop();
+    // Written while the hub was down: a listed visitor, a new one and the open one.
+    api.getChatGroupData.mockResolvedValueOnce({
+      items: [entry('new', { lastContent: '断线时来的' }), entry('c', { lastContent: 'c 断线时' }), entry('b', { lastContent: 'b 断线时' }), entry('a')],
+      totalCount: 4,
+    });
+    api.getChatMessageData.mockResolvedValueOnce({ items: [m('b3', { content: 'b 断线时' }), m('r1', { content: '我的回复', isBelong: true }), m('b2')], totalCount: 4 });
+    await vi.advanceTimersByTimeAsync(3000);
+
+    expect(env.notices).toContain('success:连接成功');
+    expect(api.getChatGroupData).toHaveBeenLastCalledWith({ SkipCount: 0, MaxResultCount: 50 });
+    expect(s.chatGroup.map((e) => [e.visitorId, e.lastContent])).toEqual([
+      ['new', '断线时来的'],
+      ['c', 'c 断线时'],
+      ['b', 'b 断线时'],
+      ['a', 'old'],
+    ]);
+    expect(s.getChatMessage.map((x) => x.id)).toEqual(['b1', 'b2', 'r1', 'b3']);
+    expect(s.groupSkipCount).toBe(50);
+  });
+
+  it('loads nothing again after a sign-out and a new sign-in, whose start loads the list itself', async () => {
+    const s = await storeWithList(['a']);
+    await s.init();
+    await vi.advanceTimersByTimeAsync(0);
+    hub.built[0].drop();
+    s.signalrClose();
+    await s.init();
+    await s.initChatData();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(api.getChatGroupData).toHaveBeenCalledTimes(1);
+  });
+});
+

@@ -5,6 +5,7 @@ import { defineStore } from 'pinia';
 import { store } from '@/stores';
 import { useUserStoreWithOut } from '@/stores/user';
 import { getChatGroupData as fetchVisitorPage, getChatMessageData, sendToVisitorMessagePost } from '@/endpoints/chat';
+import { getUserInfo } from '@/endpoints/sys/user';
 import type { ChatHistoryQuery, SendToVisitorRequest } from '@/endpoints/sys/model/chatModel';
 import { useGlobSetting } from '@/kit/hooks/setting/useGlobSetting';
 import { useMessage } from '@/kit/hooks/web/useMessage';
@@ -13,8 +14,11 @@ import { frameTask, type FrameTask } from '@/shared/frameTask';
 import { createHubConnection, HubConnectionState, type HubConnection } from './chatHub';
 import {
   applyUnreadCounters,
+  arrivedMeanwhile,
   clientTimeText,
   commitIncoming,
+  mergeFirstPage,
+  mergeNewestHistory,
   describeFailure,
   newMessages,
   newVisitors,
@@ -47,6 +51,12 @@ export const GROUP_APPEND_DELAY_MS = 2000;
 /** A received message moves its visitor to the front this long after it arrived. */
 export const MESSAGE_COMMIT_DELAY_MS = 1500;
 const NOTIFICATION_CLOSE_MS = 5000;
+/** Messages per history page, as the chat screen asks for them. */
+const HISTORY_PAGE_SIZE = 20;
+/** After an outage, at most this many newest history pages are read to reach the messages held. */
+const RESYNC_HISTORY_PAGES = 5;
+/** Shown when a reply is pressed while the hub is down: the text stays in the box. */
+export const REPLY_NOT_SENT_TEXT = '消息未发送：聊天连接已断开，正在恢复连接，请稍后重新发送';
 /** Ids of recently handled messages, so a message delivered twice alerts once. */
 const SEEN_MESSAGE_LIMIT = 1000;
 
@@ -89,6 +99,10 @@ interface Internals {
   commitQueue: PendingCommit[];
   /** Open while a commit was made this frame. */
   commitFrame: FrameTask | undefined;
+  /** The hub dropped: what visitors wrote meanwhile is loaded once it is back. */
+  resyncDue: boolean;
+  /** A check of the token after a failed start is on its way. */
+  checkingToken: boolean;
 }
 
 const internalsOf = new WeakMap<object, Internals>();
@@ -109,6 +123,8 @@ function internals(s: object): Internals {
       counterWrite: undefined,
       commitQueue: [],
       commitFrame: undefined,
+      resyncDue: false,
+      checkingToken: false,
     };
     internalsOf.set(key, found);
   }
@@ -221,21 +237,13 @@ function completeListedEntries(list: ChatListEntry[], page: readonly ChatListEnt
   }
 }
 
-/**
- * The messages added to the conversation after a first page was asked for that the page does not
- * hold: a visitor's message by its id, an own reply (which has no id yet) by its text.
- */
-function arrivedMeanwhile(held: readonly ChatRoomMessage[], before: Set<ChatRoomMessage>, page: readonly ChatRoomMessage[]) {
-  const ids = new Set<string>();
-  const replies = new Set<string>();
-  for (const m of page) {
-    if (m.id) ids.add(String(m.id));
-    if (m.isBelong) replies.add(String(m.content).trim());
-  }
-  return held.filter((m) => {
-    if (before.has(m)) return false;
-    return m.id ? !ids.has(String(m.id)) : !replies.has(String(m.content).trim());
-  });
+/** The token the hub presents: the one held at each start. */
+function currentToken(): string {
+  return useUserStoreWithOut().getToken;
+}
+
+function isRefusedToken(error: unknown): boolean {
+  return (error as { response?: { status?: unknown } } | null)?.response?.status === 401;
 }
 
 function hasNotifications(): boolean {
@@ -323,10 +331,11 @@ export const useChatStore = defineStore('app-signalr', {
       stopLoadRetry(inner);
       // Only the latest start may go live: an older one still loading the hub client gives way.
       const attempt = ++inner.hubAttempt;
-      const token = useUserStoreWithOut().getToken;
+      // Without a session there is nothing to connect; the next sign-in starts the hub.
+      if (!currentToken()) return;
       let built: HubConnection;
       try {
-        built = await createHubConnection(useGlobSetting().globPath, token);
+        built = await createHubConnection(useGlobSetting().globPath, currentToken);
       } catch (error) {
         // The hub client could not be loaded: try again as a dropped connection would.
         if (attempt === inner.hubAttempt && this.canAutoReStart) {
@@ -353,6 +362,7 @@ export const useChatStore = defineStore('app-signalr', {
       connection.onclose(() => {
         // A connection the store has let go of closes quietly.
         if (!isMine()) return;
+        if (this.canAutoReStart) inner.resyncDue = true;
         this.autoReStart();
         if (isInDesktopShell()) {
           useMessage().createMessage.error('断开连接');
@@ -360,10 +370,52 @@ export const useChatStore = defineStore('app-signalr', {
           browserNotify('断开连接', '聊天已经断开连接,请刷新网页重新连接', DISCONNECT_ICON);
         }
       });
-      // A failed first start never raises a close, so it arms the reconnection itself.
-      connection.start().catch(() => {
-        if (isMine()) this.autoReStart();
+      connection.start().then(
+        () => {
+          if (isMine()) this.afterConnected();
+        },
+        () => {
+          // A failed first start never raises a close, so it arms the reconnection itself.
+          if (!isMine()) return;
+          this.autoReStart();
+          this.checkToken();
+        },
+      );
+    },
+
+    /** A start succeeded: after an outage, what visitors wrote meanwhile is loaded. */
+    afterConnected() {
+      const inner = internals(this);
+      if (!inner.resyncDue) return;
+      inner.resyncDue = false;
+      void this.resyncAfterOutage().catch(() => {
+        // The request client has shown the failure; the live messages keep coming.
       });
+    },
+
+    /**
+     * A start failed. The hub cannot say why (a browser hides the status of a refused upgrade), so the
+     * token is tried on the server: when it is refused, the request client ends the session and no
+     * more starts are made with it.
+     */
+    checkToken() {
+      const inner = internals(this);
+      if (inner.checkingToken || !this.canAutoReStart) return;
+      const token = currentToken();
+      if (!token) return;
+      inner.checkingToken = true;
+      getUserInfo()
+        .catch((error: unknown) => {
+          if (!isRefusedToken(error)) return;
+          // A newer sign-in meanwhile brought another token; its starts go on.
+          const now = currentToken();
+          if (now && now !== token) return;
+          stopReconnectTimer(inner);
+          stopLoadRetry(inner);
+        })
+        .finally(() => {
+          inner.checkingToken = false;
+        });
     },
 
     autoReStart() {
@@ -381,6 +433,12 @@ export const useChatStore = defineStore('app-signalr', {
           return;
         }
         if (starting || connection.state !== HubConnectionState.Disconnected) return;
+        // The session ended meanwhile (a refused token): no start without a token.
+        if (!currentToken()) {
+          if (inner.reconnectTimer === timer) stopReconnectTimer(inner);
+          else clearInterval(timer);
+          return;
+        }
         starting = true;
         connection
           .start()
@@ -392,9 +450,11 @@ export const useChatStore = defineStore('app-signalr', {
             } else {
               browserNotify('连接成功', '聊天已经重新连接成功', MESSAGE_ICON, NOTIFICATION_CLOSE_MS);
             }
+            if (this.connection !== null && toRaw(this.connection) === connection) this.afterConnected();
           })
           .catch(() => {
-            // The next tick tries again.
+            // The next tick tries again, unless the token turns out to be refused.
+            this.checkToken();
           })
           .finally(() => {
             starting = false;
@@ -413,6 +473,8 @@ export const useChatStore = defineStore('app-signalr', {
       inner.commitQueue.length = 0;
       inner.commitFrame?.cancel();
       inner.groupRequest = undefined;
+      // The list loads afresh from its first page.
+      inner.resyncDue = false;
       flushCounters(inner);
       this.chatGroup = [];
       this.chatRoomMessage = [];
@@ -476,6 +538,54 @@ export const useChatStore = defineStore('app-signalr', {
       return total > skip ? total : 0;
     },
 
+    /**
+     * After the hub was down: the first list page again, merged into the list (each visitor once, in
+     * the server's order, with its last message), and the newest history of the open conversation.
+     * How many messages a visitor wrote meanwhile the server does not say: the counts stay as they were.
+     */
+    async resyncAfterOutage(): Promise<void> {
+      const inner = internals(this);
+      const epoch = inner.epoch;
+      const answer = expectRecord(await fetchVisitorPage({ SkipCount: 0, MaxResultCount: this.groupResultCount }));
+      if (inner.epoch !== epoch) return;
+      const items = wellFormedEntries(answer.items);
+      if (items.length > 0) {
+        flushCounters(inner);
+        applyUnreadCounters(items, readUnreadCounters());
+        this.chatGroup = mergeFirstPage(toRaw(this.chatGroup), items);
+        this.chatVisitorAllNum = Number(answer.totalCount) || 0;
+        if (this.groupSkipCount === 0) this.groupSkipCount = this.groupResultCount;
+      }
+      if (this.nowChatUser !== '') await this.reloadNewestHistory();
+    },
+
+    /** The newest messages of the open conversation joined to the ones held, each once. */
+    async reloadNewestHistory(): Promise<void> {
+      const inner = internals(this);
+      const room = inner.room;
+      const visitor = this.nowChatUser;
+      const before = new Set(toRaw(this.chatRoomMessage));
+      const heldIds = new Set([...before].filter((m) => m.id).map((m) => String(m.id)));
+      const pages: ChatRoomMessage[] = [];
+      for (let page = 0; page < RESYNC_HISTORY_PAGES; page++) {
+        const answer = expectRecord(
+          await getChatMessageData({
+            TargetUserId: String(visitor),
+            Sorting: 'creationTime desc',
+            SkipCount: page * HISTORY_PAGE_SIZE,
+            MaxResultCount: HISTORY_PAGE_SIZE,
+          }),
+        );
+        if (inner.room !== room || !sameVisitor(visitor, this.nowChatUser)) return;
+        const items = wellFormedMessages(answer.items);
+        pages.push(...items);
+        // Enough once the pages reach the messages held, or the conversation's start.
+        const reached = before.size === 0 || items.some((m) => m.id && heldIds.has(String(m.id)));
+        if (reached || items.length < HISTORY_PAGE_SIZE) break;
+      }
+      this.chatRoomMessage = mergeNewestHistory(toRaw(this.chatRoomMessage), before, pages);
+    },
+
     clearRoomData() {
       internals(this).room++;
       this.chatRoomMessage = [];
@@ -493,6 +603,7 @@ export const useChatStore = defineStore('app-signalr', {
       stopLoadRetry(inner);
       // A start still loading the hub client must not connect after this.
       inner.hubAttempt++;
+      inner.resyncDue = false;
       const connection = this.connection ? toRaw(this.connection) : null;
       if (connection) void connection.stop().catch(() => {});
     },
@@ -607,7 +718,9 @@ export const useChatStore = defineStore('app-signalr', {
     async onSend(request: SendToVisitorRequest): Promise<boolean | undefined> {
       const connection = this.connection ? toRaw(this.connection) : null;
       if (connection?.state === HubConnectionState.Disconnected) {
-        // A failed start arms its own retry; the caller learns of the down hub from the answer.
+        // Nothing else would tell the agent that the reply did not go out; the screen keeps the text.
+        useMessage().createMessage.warning(REPLY_NOT_SENT_TEXT);
+        // A failed start arms its own retry.
         void this.init().catch(() => {});
         return undefined;
       }

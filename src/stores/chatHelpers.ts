@@ -292,3 +292,75 @@ export function commitIncoming(
   const rest = taken.size === 0 ? list : list.filter((_, i) => !taken.has(i));
   return { list: [...front, ...rest], counters: nextCounters ?? (counters as UnreadCounter[]), flash };
 }
+
+/**
+ * The messages added to the conversation after a first page was asked for that the page does not
+ * hold: a visitor's message by its id, an own reply (which has no id yet) by its text.
+ */
+export function arrivedMeanwhile(held: readonly ChatRoomMessage[], before: Set<ChatRoomMessage>, page: readonly ChatRoomMessage[]) {
+  const ids = new Set<string>();
+  const replies = new Set<string>();
+  for (const m of page) {
+    if (m.id) ids.add(String(m.id));
+    if (m.isBelong) replies.add(String(m.content).trim());
+  }
+  return held.filter((m) => {
+    if (before.has(m)) return false;
+    return m.id ? !ids.has(String(m.id)) : !replies.has(String(m.content).trim());
+  });
+}
+
+/**
+ * The first list page read again after an outage, merged into the list: its visitors first, in the
+ * page's order, each with the page's last message (a listed one keeps its own count); then the rest
+ * of the list as it was. Every visitor stays once.
+ */
+export function mergeFirstPage(list: readonly ChatListEntry[], page: readonly ChatListEntry[]): ChatListEntry[] {
+  const held = new Map<string, ChatListEntry>();
+  for (const entry of list) {
+    const key = visitorKey(entry.visitorId);
+    if (key !== undefined && !held.has(key)) held.set(key, entry);
+  }
+  const front: ChatListEntry[] = [];
+  const inPage = new Set<string>();
+  for (const item of page) {
+    const key = visitorKey(item.visitorId);
+    if (key === undefined || inPage.has(key)) continue;
+    inPage.add(key);
+    const entry = held.get(key);
+    front.push(
+      entry
+        ? {
+            ...entry,
+            lastContent: item.lastContent,
+            lastSendTime: item.lastSendTime,
+            visitorName: item.visitorName || entry.visitorName,
+            channel: item.channel ?? entry.channel,
+            avatar: entry.avatar || item.avatar,
+          }
+        : item,
+    );
+  }
+  return [...front, ...list.filter((e) => !inPage.has(visitorKey(e.visitorId) ?? ''))];
+}
+
+/**
+ * The newest history pages read again after an outage, joined to the conversation held (newest
+ * first): what arrived while they were asked for, then the pages, then the older messages held that
+ * the pages do not repeat (an own reply, which has no id yet, is known by its text).
+ */
+export function mergeNewestHistory(
+  held: readonly ChatRoomMessage[],
+  before: Set<ChatRoomMessage>,
+  pages: readonly ChatRoomMessage[],
+): ChatRoomMessage[] {
+  const fresh = newMessages([], pages);
+  const ids = new Set<string>();
+  const replies = new Set<string>();
+  for (const m of fresh) {
+    if (m.id) ids.add(String(m.id));
+    if (m.isBelong) replies.add(String(m.content).trim());
+  }
+  const older = held.filter((m) => before.has(m) && (m.id ? !ids.has(String(m.id)) : !replies.has(String(m.content).trim())));
+  return [...arrivedMeanwhile(held, before, fresh), ...fresh, ...older];
+}

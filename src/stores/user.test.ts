@@ -186,14 +186,15 @@ describe('login', () => {
     expect(store.getPermissions).toBeNull();
   });
 
-  it('after the expired-sign-in overlay only reloads permissions and profile and lowers the flag', async () => {
+  it('after the expired-sign-in overlay only reloads permissions and profile, lowers the flag and reconnects the hub', async () => {
     const store = useUserStore();
     store.setSessionTimeout(true);
     const result = await store.login({ userName: 'agent', password: 'pw', clientId: 'KF_Web', mode: 'none' });
     expect(result).toEqual(profile);
     expect(store.getSessionTimeout).toBe(false);
     expect(api.getLoginRoleAllPermission).toHaveBeenCalledTimes(1);
-    expect(calls.log).toEqual([]);
+    // No routes, no list reload, no navigation: only the hub, which went down with the refused token.
+    expect(calls.log).toEqual(['init']);
   });
 });
 

@@ -10,7 +10,7 @@ import { getLoginRoleAllPermission, getUserInfo, loginApi } from '@/endpoints/sy
 import type { GrantedPolicies, LoginParams, UserProfile } from '@/endpoints/sys/model/userModel';
 import { usePermissionStore } from '@/stores/permission';
 import { useChatStoreWithOut } from '@/stores/chat';
-import { startChatHub } from '@/stores/chatStart';
+import { restartChatHub, startChatHub } from '@/stores/chatStart';
 import { router } from '@/routing';
 import { addBuiltRoutes } from '@/routing/helper/routeHelper';
 import { useI18n } from '@/i18n/useI18n';
@@ -143,8 +143,9 @@ export const useUserStore = defineStore('app-user', {
       const userInfo = await this.getUserInfoAction();
 
       if (this.getSessionTimeout) {
-        // Signed in again through the overlay: the screens stay as they are.
+        // Signed in again through the overlay: the screens stay as they are; the hub connects again.
         this.setSessionTimeout(false);
+        restartChatHub();
         return userInfo;
       }
 
