@@ -76,12 +76,6 @@ vi.mock('./chatHub', () => ({
 }));
 vi.mock('@/endpoints/chat', () => api);
 vi.mock('@/endpoints/sys/user', () => account);
-vi.mock('@/stores/user', () => ({
-  useUserStoreWithOut: () => ({
-    getToken: env.token,
-    getUserInfo: { phoneNumber: '13800000000', surname: '小王', extraProperties: { Avatar: 'av-1' } },
-  }),
-}));
 vi.mock('@/kit/hooks/web/useMessage', () => ({
   useMessage: () => ({
     createMessage: {
@@ -101,6 +95,15 @@ vi.mock('@/shared/desktop', () => ({
 }));
 
 import { REPLY_NOT_SENT_TEXT, useChatStore, UNREAD_STORAGE_KEY } from './chat';
+import { bindSession } from '@/shared/session';
+
+bindSession({
+  getToken: () => env.token,
+  getProfile: () => ({ phoneNumber: '13800000000', surname: '小王', extraProperties: { Avatar: 'av-1' } }),
+  refuseToken: () => false,
+  showFailure: () => {},
+  recordFailure: () => {},
+});
 
 const entry = (visitorId: string, extra: Record<string, unknown> = {}) => ({
   visitorId,

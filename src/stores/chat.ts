@@ -3,7 +3,7 @@
 import { markRaw, toRaw } from 'vue';
 import { defineStore } from 'pinia';
 import { store } from '@/stores';
-import { useUserStoreWithOut } from '@/stores/user';
+import { session } from '@/shared/session';
 import { getChatGroupData as fetchVisitorPage, getChatMessageData, sendToVisitorMessagePost } from '@/endpoints/chat';
 import { getUserInfo } from '@/endpoints/sys/user';
 import type { ChatHistoryQuery, SendToVisitorRequest } from '@/endpoints/sys/model/chatModel';
@@ -239,7 +239,7 @@ function completeListedEntries(list: ChatListEntry[], page: readonly ChatListEnt
 
 /** The token the hub presents: the one held at each start. */
 function currentToken(): string {
-  return useUserStoreWithOut().getToken;
+  return session().getToken();
 }
 
 function isRefusedToken(error: unknown): boolean {
@@ -738,7 +738,7 @@ export const useChatStore = defineStore('app-signalr', {
         return false;
       }
 
-      const profile = useUserStoreWithOut().getUserInfo;
+      const profile = session().getProfile();
       const now = clientTimeText();
       // The agent may have opened another visitor while the reply was on its way.
       if (sameVisitor(targetUserId, this.nowChatUser)) {

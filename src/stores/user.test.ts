@@ -266,3 +266,27 @@ describe('confirmLoginOut', () => {
     expect(calls.log).toContain('push:/login');
   });
 });
+
+describe('a refused token', () => {
+  it.each([
+    ['the token held now', 'Bearer tok-1', true],
+    ['the token alone, without a scheme', 'tok-1', true],
+    ['a request that carried no header', undefined, true],
+    ['an earlier session\'s token', 'Bearer tok-0', false],
+  ])('%s ends the session: %s', async (_name, header, ends) => {
+    const store = useUserStore();
+    store.setToken('tok-1');
+    expect(store.refuseToken(header)).toBe(ends);
+    await Promise.resolve();
+    expect(store.getToken).toBe(ends ? '' : 'tok-1');
+    expect(calls.log).toEqual(ends ? ['signalrClose', 'push:/login'] : []);
+  });
+
+  it('ends it once when several requests are refused together, and not at all without a token', async () => {
+    const store = useUserStore();
+    store.setToken('tok-1');
+    expect([store.refuseToken('Bearer tok-1'), store.refuseToken('Bearer tok-1'), store.refuseToken()]).toEqual([true, false, false]);
+    await Promise.resolve();
+    expect(calls.log).toEqual(['signalrClose', 'push:/login']);
+  });
+});

@@ -6,6 +6,8 @@ import { store } from '@/stores';
 import { getAuthCache as readAuthCache, setAuthCache as writeAuthCache } from '@/storage/auth';
 import { PERMISSION_KEY, ROLES_KEY, TOKEN_KEY, USER_INFO_KEY, USERID_KEY } from '@/shared/enums/cacheEnum';
 import { PageEnum } from '@/shared/enums/pageEnum';
+import { SessionTimeoutProcessingEnum } from '@/shared/enums/appEnum';
+import projectSetting from '@/settings/projectSetting';
 import { getLoginRoleAllPermission, getUserInfo, loginApi } from '@/endpoints/sys/user';
 import type { GrantedPolicies, LoginParams, UserProfile } from '@/endpoints/sys/model/userModel';
 import { usePermissionStore } from '@/stores/permission';
@@ -42,6 +44,9 @@ function setAuthCache(key: string, value: unknown) {
   writeAuthCache(key, value);
   authCacheStamp.value++;
 }
+
+// Read once: the expired-sign-in handling follows the shipped defaults, not later drawer changes.
+const sessionTimeoutHandling = projectSetting.sessionTimeoutProcessing;
 
 export type RoleValue = string;
 
@@ -151,7 +156,7 @@ export const useUserStore = defineStore('app-user', {
 
       const permissionStore = usePermissionStore();
       if (!permissionStore.getIsDynamicAddedRoute) {
-        addBuiltRoutes(router, await permissionStore.buildRoutesAction());
+        addBuiltRoutes(router, await permissionStore.buildRoutesAction(this.getPermissions));
         permissionStore.setDynamicAddedRoute(true);
       }
 
@@ -166,6 +171,25 @@ export const useUserStore = defineStore('app-user', {
       const userInfo = await getUserInfo();
       this.setUserInfo(userInfo);
       return userInfo;
+    },
+    /**
+     * The server refused a token. Several requests in flight may be refused together, and a request
+     * of an earlier session may be refused after a new sign-in: only a refusal of the token held
+     * right now ends the session, so it ends once. With the overlay configured (and `honourCoverage`)
+     * the token goes and the overlay asks for a new sign-in; otherwise the user is signed out.
+     */
+    refuseToken(sentAuthorization?: string, honourCoverage = true): boolean {
+      const current = this.getToken;
+      if (!current) return false;
+      const sent = sentAuthorization;
+      if (sent && sent !== current && !sent.endsWith(` ${current}`)) return false;
+      this.setToken(undefined);
+      if (honourCoverage && sessionTimeoutHandling === SessionTimeoutProcessingEnum.PAGE_COVERAGE) {
+        this.setSessionTimeout(true);
+      } else {
+        void this.logout(true);
+      }
+      return true;
     },
     /** Signs out locally; the server is not told (the token simply stops being used). */
     async logout(goLogin = false) {
