@@ -10,7 +10,7 @@ const api = vi.hoisted(() => ({
   getChatMessageData: vi.fn(async () => ({ items: [] as unknown[], totalCount: 0 })),
   sendToVisitorMessagePost: vi.fn(async () => ''),
 }));
-vi.mock('@/stores/chatHub', () => ({
+vi.mock('@/stores/chat/hub', () => ({
   HubConnectionState: { Disconnected: 'Disconnected', Connecting: 'Connecting', Connected: 'Connected' },
   createHubConnection: () => ({ state: 'Connected', on() {}, onclose() {}, start: async () => {}, stop: async () => {} }),
 }));

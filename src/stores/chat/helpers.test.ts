@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { clientTimeText, commitIncoming, normalizeIncoming, parseUnreadCounters, receivedPreview, sameVisitor, sentPreview, serializeUnreadCounters } from './chatHelpers';
-import type { ChatListEntry, PendingCommit, UnreadCounter } from './chatHelpers';
+import { appendVisitors, applyIncoming, clearUnread, clientTimeText, commitIncoming, entryIndexes, noteReply, normalizeIncoming, parseUnreadCounters, receivedPreview, sameVisitor, sentPreview, serializeUnreadCounters } from './helpers';
+import type { ChatListEntry, PendingCommit, UnreadCounter } from './helpers';
 
 describe('chat store helpers', () => {
   it.each([
@@ -69,7 +69,7 @@ describe('committing received messages', () => {
   const oneByOne = (list: ChatListEntry[], counters: UnreadCounter[], commits: PendingCommit[]) =>
     commits.reduce((acc, c) => {
       const r = run(acc.list, acc.counters, [c]);
-      return { list: r.list, counters: r.counters, flash: acc.flash || r.flash };
+      return { list: r.list, counters: r.counters, flash: acc.flash || !!r.alerts?.flash };
     }, { list, counters, flash: false });
 
   it.each([
@@ -83,7 +83,7 @@ describe('committing received messages', () => {
     const single = oneByOne(list, counters, commits);
     expect(batch.list).toEqual(single.list);
     expect(batch.counters).toEqual(single.counters);
-    expect(batch.flash).toBe(single.flash);
+    expect(!!batch.alerts?.flash).toBe(single.flash);
     expect(new Set(batch.list.map((e) => e.visitorId)).size).toBe(batch.list.length);
   });
 
@@ -96,7 +96,7 @@ describe('committing received messages', () => {
       entry('a'),
     ]);
     expect(r.counters).toEqual([{ visitorUnreadId: 'a', unread: 3 }, { visitorUnreadId: 'x', unread: 2 }]);
-    expect(r.flash).toBe(true);
+    expect(r.alerts).toEqual({ flash: true });
     expect([list, counters]).toEqual([[entry('a')], [{ visitorUnreadId: 'a', unread: 3 }]]);
   });
 
@@ -108,3 +108,45 @@ describe('committing received messages', () => {
     expect(r.counters).toBe(counters);
   });
 });
+
+describe('finding visitors in a long list', () => {
+  it('finds every visitor where a plain scan does, through a long run of changes', () => {
+    let seed = 7;
+    const random = (n: number) => {
+      seed = (seed * 48271) % 2147483647;
+      return seed % n;
+    };
+    const ids = Array.from({ length: 40 }, (_, i) => `v${i}`);
+    let list: ChatListEntry[] = ids.slice(0, 25).map((id) => ({ visitorId: id, visitorName: id, avatar: '', lastContent: '', lastSendTime: '', unread: 0 }));
+    let counters: UnreadCounter[] = [];
+    const pending: PendingCommit[] = [];
+    const scan = (id: string) => list.flatMap((e, i) => (String(e.visitorId) === id ? [i] : []));
+    for (let step = 0; step < 400; step++) {
+      const id = ids[random(ids.length)];
+      const op = random(5);
+      if (op <= 1) {
+        const r = applyIncoming({ list, counters, openVisitor: 'v3', conversation: [] }, { id: `m${step}`, creatorId: id, nickName: id, content: 'x', messageType: 0 }, 't');
+        list = r.list;
+        counters = r.counters;
+        pending.push(r.commit);
+      } else if (op === 2) {
+        const r = commitIncoming(list, counters, pending.splice(0, 1 + random(4)), 't');
+        list = r.list;
+        counters = r.counters;
+      } else if (op === 3) {
+        list = random(2) ? clearUnread(list, counters, id).list : noteReply(list, id, 'r', 't');
+      } else {
+        list = appendVisitors(list, scan(id).length ? [] : [{ visitorId: id, visitorName: id, avatar: '', lastContent: '', lastSendTime: '' }]);
+      }
+      for (const each of ids) expect(entryIndexes(list, each)).toEqual(scan(each));
+    }
+    expect(new Set(list.map((e) => e.visitorId)).size).toBe(list.length);
+  });
+
+  it('finds a visitor given as a number or as a text, and every entry of one listed twice', () => {
+    const e = (visitorId: string | number) => ({ visitorId, visitorName: '', avatar: '', lastContent: '', lastSendTime: '' }) as ChatListEntry;
+    const list = [e(7), e('a'), e('7'), e('b')];
+    expect([entryIndexes(list, '7'), entryIndexes(list, 7), entryIndexes(list, 'b'), entryIndexes(list, 'zz')]).toEqual([[0, 2], [0, 2], [3], []]);
+  });
+});
+
