@@ -1,4 +1,5 @@
 // Turns an HTTP error status into its localised text, shows it in the call's mode, and reports a refused token.
+// `checkStatus` and the notice key "global_error_message_status_" are names the behaviour fixes.
 import type { AxiosRequestConfig } from 'axios';
 import type { ErrorMessageMode } from './types';
 import { useI18n } from '@/i18n/useI18n';

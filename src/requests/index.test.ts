@@ -36,6 +36,21 @@ function answer(...replies: Reply[]) {
   return net;
 }
 const urlOf = (i = 0) => defHttp.getAxios().getUri(net.calls[i]);
+
+/** What a call failed with: the HTTP status (none without an answer) and the failure's code and message. */
+async function failureOf(call: Promise<unknown>) {
+  const error = await call.then(
+    () => {
+      throw new Error('the call completed');
+    },
+    (e: unknown) => e,
+  );
+  expect(isAxiosError(error)).toBe(true);
+  const { response, code, message } = error as import('axios').AxiosError;
+  return { status: response?.status, code, message };
+}
+/** The failure of an answer with an HTTP error status. */
+const statusFailure = (status: number) => ({ status, code: 'ERR_BAD_REQUEST', message: `Request failed with status code ${status}` });
 const bodyOf = (i = 0) => net.calls[i]!.data;
 
 beforeAll(async () => {
@@ -243,28 +258,28 @@ describe('HTTP error statuses', () => {
     [302, undefined],
   ])('%i with body %j shows nothing and still fails', async (status, data) => {
     answer({ status, data });
-    await expect(defHttp.post({ url: '/api/s' })).rejects.toBeTruthy();
+    expect(await failureOf(defHttp.post({ url: '/api/s' }))).toEqual(statusFailure(status));
     expect(fakes.shown).not.toHaveBeenCalled();
   });
 
   it('ignores a server message that is not text', async () => {
     answer({ status: 403, data: { error: { message: { html: '<b>x</b>' } } } });
-    await defHttp.post({ url: '/api/s' }).catch(() => {});
+    expect(await failureOf(defHttp.post({ url: '/api/s' }))).toEqual(statusFailure(403));
     expect(fakes.shown).toHaveBeenCalledWith('用户得到授权，但是访问是被禁止的。!', 'message', 'global_error_message_status_403');
   });
 
   it.each(['modal', 'none'] as const)('mode %s goes to the session as given', async (mode) => {
     answer({ status: 500 });
-    await defHttp.post({ url: '/api/s' }, { errorMessageMode: mode }).catch(() => {});
+    expect(await failureOf(defHttp.post({ url: '/api/s' }, { errorMessageMode: mode }))).toEqual(statusFailure(500));
     expect(fakes.shown.mock.calls).toEqual(mode === 'none' ? [] : [['服务器错误,请联系管理员!', mode, 'global_error_message_status_500']]);
   });
 
   it.each([
-    ['timeout', '接口请求超时,请刷新页面重试!'],
-    ['network', '网络异常，请检查您的网络连接是否正常!'],
-  ] as const)('a %s failure is shown once and never retried', async (fail, text) => {
+    ['timeout', '接口请求超时,请刷新页面重试!', { status: undefined, code: 'ECONNABORTED', message: 'timeout of 20000ms exceeded' }],
+    ['network', '网络异常，请检查您的网络连接是否正常!', { status: undefined, code: 'ERR_NETWORK', message: 'Network Error' }],
+  ] as const)('a %s failure is shown once and never retried', async (fail, text, failure) => {
     answer({ fail });
-    await expect(defHttp.get({ url: '/api/t' })).rejects.toBeTruthy();
+    expect(await failureOf(defHttp.get({ url: '/api/t' }))).toEqual(failure);
     expect(net.calls).toHaveLength(1);
     expect(fakes.shown).toHaveBeenCalledExactlyOnceWith(text, 'message', undefined);
   });
@@ -307,10 +322,9 @@ describe('re-sending a failed GET', () => {
 
   it('does not re-send a failing POST, nor a GET with retries off', async () => {
     answer({ status: 404 });
-    await defHttp.post({ url: '/api/g' }).catch(() => {});
-    await defHttp
-      .get({ url: '/api/g' }, { retryRequest: { isOpenRetry: false, count: 5, waitTime: 100 } })
-      .catch(() => {});
+    expect(await failureOf(defHttp.post({ url: '/api/g' }))).toEqual(statusFailure(404));
+    const get = defHttp.get({ url: '/api/g' }, { retryRequest: { isOpenRetry: false, count: 5, waitTime: 100 } });
+    expect(await failureOf(get)).toEqual(statusFailure(404));
     await vi.advanceTimersByTimeAsync(1000);
     expect(net.calls).toHaveLength(2);
   });
@@ -319,7 +333,7 @@ describe('re-sending a failed GET', () => {
 describe('a refused token (HTTP 401)', () => {
   it('is never re-sent and reported to the session once with the header it carried', async () => {
     answer({ status: 401 });
-    await expect(defHttp.get({ url: '/api/me' })).rejects.toBeTruthy();
+    expect(await failureOf(defHttp.get({ url: '/api/me' }))).toEqual(statusFailure(401));
     await vi.advanceTimersByTimeAsync(1000);
     expect(net.calls).toHaveLength(1);
     expect(fakes.refuseToken).toHaveBeenCalledExactlyOnceWith('Bearer tok-1');
@@ -328,11 +342,8 @@ describe('a refused token (HTTP 401)', () => {
 
   it('reports each of several refused requests, under one notice key', async () => {
     answer({ status: 401 });
-    await Promise.allSettled([
-      defHttp.get({ url: '/api/a' }),
-      defHttp.get({ url: '/api/b' }),
-      defHttp.post({ url: '/api/c' }),
-    ]);
+    const failures = await Promise.all([defHttp.get({ url: '/api/a' }), defHttp.get({ url: '/api/b' }), defHttp.post({ url: '/api/c' })].map(failureOf));
+    expect(failures).toEqual([statusFailure(401), statusFailure(401), statusFailure(401)]);
     // The session ends once (the user store's part); the screen keeps one notice.
     expect(fakes.refuseToken).toHaveBeenCalledTimes(3);
     expect(new Set(fakes.shown.mock.calls.map((c) => c[2]))).toEqual(new Set(['global_error_message_status_401']));
@@ -346,11 +357,11 @@ describe('a refused token (HTTP 401)', () => {
       await gate;
       return local.adapter(config);
     };
-    const stale = defHttp.get({ url: '/api/a' }).catch(() => {});
+    const stale = failureOf(defHttp.get({ url: '/api/a' }));
     await vi.advanceTimersByTimeAsync(0);
     fakes.token = 'tok-2';
     release();
-    await stale;
+    expect(await stale).toEqual(statusFailure(401));
     expect(fakes.refuseToken).toHaveBeenCalledExactlyOnceWith('Bearer tok-1');
   });
 });
@@ -378,7 +389,7 @@ describe('uploads', () => {
 
   it('shows a failed upload as a notice and fails at once', async () => {
     answer({ status: 500 });
-    await expect(defHttp.uploadFile({ url: 'http://upload.test/u' }, { file: new Blob(['x']) })).rejects.toBeTruthy();
+    expect(await failureOf(defHttp.uploadFile({ url: 'http://upload.test/u' }, { file: new Blob(['x']) }))).toEqual(statusFailure(500));
     expect(net.calls).toHaveLength(1);
     expect((net.calls[0]!.data as FormData).get('file')).toBeTruthy();
     expect(fakes.shown).toHaveBeenCalledWith('服务器错误,请联系管理员!', 'message', 'global_error_message_status_500');

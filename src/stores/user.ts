@@ -1,5 +1,7 @@
 // The signed-in user: token, user id, granted permissions and profile, kept in the auth cache so a
-// restart finds the user still signed in; sign-in, the steps after it, and sign-out.
+// restart finds the user still signed in; sign-in, the steps after it, sign-out, and a refused token.
+// The store's id, state, getter and action names are the ones the behaviour fixes (other code and
+// the sign-in screens call them by these names).
 import { h, shallowRef } from 'vue';
 import { defineStore } from 'pinia';
 import { store } from '@/stores';
@@ -48,20 +50,15 @@ function setAuthCache(key: string, value: unknown) {
 // Read once: the expired-sign-in handling follows the shipped defaults, not later drawer changes.
 const sessionTimeoutHandling = projectSetting.sessionTimeoutProcessing;
 
-export type RoleValue = string;
-
 interface UserState {
   userInfo: UserProfile | null;
   token?: string;
   id?: string;
   permission: GrantedPolicies | null;
-  roleList: RoleValue[];
+  roleList: string[];
   sessionTimeout?: boolean;
   lastUpdateTime: number;
 }
-
-/** The argument of `login`: the sign-in body plus where to go (`goHome`) and how failures show (`mode`). */
-export type LoginActionParams = LoginParams;
 
 export const useUserStore = defineStore('app-user', {
   state: (): UserState => ({
@@ -86,10 +83,10 @@ export const useUserStore = defineStore('app-user', {
     getPermissions(state): GrantedPolicies | null {
       return state.permission || cachedRecord<GrantedPolicies>(PERMISSION_KEY) || null;
     },
-    getRoleList(state): RoleValue[] {
+    getRoleList(state): string[] {
       if (state.roleList.length > 0) return state.roleList;
       const stored = getAuthCache<unknown>(ROLES_KEY);
-      return Array.isArray(stored) ? (stored as RoleValue[]) : [];
+      return Array.isArray(stored) ? (stored as string[]) : [];
     },
     getSessionTimeout(state): boolean {
       return !!state.sessionTimeout;
@@ -111,7 +108,7 @@ export const useUserStore = defineStore('app-user', {
       this.permission = policies ? policies : null;
       setAuthCache(PERMISSION_KEY, policies);
     },
-    setRoleList(roleList: RoleValue[]) {
+    setRoleList(roleList: string[]) {
       this.roleList = roleList;
       setAuthCache(ROLES_KEY, roleList);
     },
@@ -134,7 +131,8 @@ export const useUserStore = defineStore('app-user', {
       authCacheStamp.value++;
     },
     /** Signs in; resolves with the profile, or null when the answer carried no token. */
-    async login(params: LoginActionParams): Promise<UserProfile | null> {
+    /** The sign-in body plus where to go (`goHome`) and how failures show (`mode`). */
+    async login(params: LoginParams): Promise<UserProfile | null> {
       const { goHome = true, mode, ...loginParams } = params;
       const data = await loginApi(loginParams, mode);
       this.setToken(data?.accessToken ?? undefined);
@@ -193,15 +191,12 @@ export const useUserStore = defineStore('app-user', {
     },
     /** Signs out locally; the server is not told (the token simply stops being used). */
     async logout(goLogin = false) {
-      this.token = '';
-      this.id = '';
-      this.permission = null;
-      this.setToken(undefined);
-      this.setUserId(undefined);
-      this.resetState();
-      this.setPermission(null);
-      this.setSessionTimeout(false);
-      this.setUserInfo(null);
+      // One change of the state; the profile is gone as of the sign-out time. The cached role list stays.
+      this.$patch({ token: '', id: '', permission: null, roleList: [], sessionTimeout: false, userInfo: null, lastUpdateTime: Date.now() });
+      setAuthCache(TOKEN_KEY, undefined);
+      setAuthCache(USERID_KEY, undefined);
+      setAuthCache(PERMISSION_KEY, null);
+      setAuthCache(USER_INFO_KEY, null);
       useChatStoreWithOut().signalrClose();
       if (goLogin) await router.push(PageEnum.BASE_LOGIN);
     },

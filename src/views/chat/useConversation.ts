@@ -1,6 +1,7 @@
 // The open conversation of the chat screen: opening a visitor, paging back through the history when
 // the message area is scrolled to its top, sending the typed reply, and keeping the newest message in
 // view while the agent is not reading older ones. The messages themselves live in the chat store.
+// `chatBody`, `sendMessage` and `sendLoading` are the screen's members by the names the behaviour fixes.
 import { computed, nextTick, onActivated, onBeforeUnmount, onDeactivated, ref, watch, type Ref } from 'vue';
 import { useChatStore, type VisitorId } from '@/stores/chat';
 import { ChatMessageType } from '@/endpoints/sys/model/chatModel';
