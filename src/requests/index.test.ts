@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp } from 'vue';
 import dayjs from 'dayjs';
-import { isAxiosError, isCancel } from 'axios';
-import { scriptedAdapter, type Reply, type ScriptedAdapter } from './testAdapter';
+import { isAxiosError } from 'axios';
+import { failureOf, scriptedAdapter, statusFailure, type Reply, type ScriptedAdapter } from './testAdapter';
 
 // The request client reads the session through its port; this one records what it is told.
 const fakes = vi.hoisted(() => ({
@@ -17,7 +17,7 @@ vi.mock('@/kit/hooks/setting/useGlobSetting', () => ({
   useGlobSetting: () => ({ apiUrl: 'http://api.test', urlPrefix: '', uploadUrl: 'http://upload.test' }),
 }));
 
-const { defHttp, createRequestClient, RequestCanceler } = await import('./index');
+const { defHttp, createRequestClient } = await import('./index');
 const { bindSession } = await import('@/shared/session');
 bindSession({
   getToken: () => fakes.token ?? '',
@@ -37,20 +37,6 @@ function answer(...replies: Reply[]) {
 }
 const urlOf = (i = 0) => defHttp.getAxios().getUri(net.calls[i]);
 
-/** What a call failed with: the HTTP status (none without an answer) and the failure's code and message. */
-async function failureOf(call: Promise<unknown>) {
-  const error = await call.then(
-    () => {
-      throw new Error('the call completed');
-    },
-    (e: unknown) => e,
-  );
-  expect(isAxiosError(error)).toBe(true);
-  const { response, code, message } = error as import('axios').AxiosError;
-  return { status: response?.status, code, message };
-}
-/** The failure of an answer with an HTTP error status. */
-const statusFailure = (status: number) => ({ status, code: 'ERR_BAD_REQUEST', message: `Request failed with status code ${status}` });
 const bodyOf = (i = 0) => net.calls[i]!.data;
 
 beforeAll(async () => {
@@ -363,55 +349,5 @@ describe('a refused token (HTTP 401)', () => {
     release();
     expect(await stale).toEqual(statusFailure(401));
     expect(fakes.refuseToken).toHaveBeenCalledExactlyOnceWith('Bearer tok-1');
-  });
-});
-
-describe('uploads', () => {
-  it('posts multipart form data to the full upload address with the token, the long time-out and no stamp', async () => {
-    answer({ status: 200, data: { id: 'media-1' } });
-    const file = new File(['x'], 'a.png', { type: 'image/png' });
-    const res = await defHttp.uploadFile(
-      { url: 'http://upload.test/api/kf/media/upload/0' },
-      { file, name: 'File', filename: 'b.png', data: { tags: ['p', 'q'], isAutoApi: true } },
-    );
-    const sent = net.calls[0]!;
-    expect(defHttp.getAxios().getUri(sent)).toBe('http://upload.test/api/kf/media/upload/0');
-    expect(sent.method).toBe('post');
-    expect(sent.timeout).toBe(1000000);
-    expect(sent.headers.Authorization).toBe('Bearer tok-1');
-    const form = sent.data as FormData;
-    expect((form.get('File') as File).name).toBe('b.png');
-    expect(form.getAll('tags[]')).toEqual(['p', 'q']);
-    expect(form.get('isAutoApi')).toBe('true');
-    expect(res.status).toBe(200);
-    expect(res.data).toEqual({ id: 'media-1' });
-  });
-
-  it('shows a failed upload as a notice and fails at once', async () => {
-    answer({ status: 500 });
-    expect(await failureOf(defHttp.uploadFile({ url: 'http://upload.test/u' }, { file: new Blob(['x']) }))).toEqual(statusFailure(500));
-    expect(net.calls).toHaveLength(1);
-    expect((net.calls[0]!.data as FormData).get('file')).toBeTruthy();
-    expect(fakes.shown).toHaveBeenCalledWith('服务器错误,请联系管理员!', 'message', 'global_error_message_status_500');
-  });
-});
-
-describe('duplicate cancelling', () => {
-  it('cancels an earlier request under the same key when a call opts in', async () => {
-    new RequestCanceler().reset();
-    const seen: AbortSignal[] = [];
-    defHttp.getAxios().defaults.adapter = (config) => {
-      seen.push(config.signal as AbortSignal);
-      return new Promise(() => {});
-    };
-    const first = defHttp.get({ url: '/api/dup' }, { ignoreCancelToken: false, joinTime: false }).catch((e) => e);
-    void defHttp.get({ url: '/api/dup' }, { ignoreCancelToken: false, joinTime: false }).catch(() => {});
-    await vi.advanceTimersByTimeAsync(0);
-    expect(isCancel(await first)).toBe(true);
-    expect(seen).toHaveLength(1);
-    expect(seen[0]!.aborted).toBe(false);
-    expect(fakes.shown).not.toHaveBeenCalled();
-    new RequestCanceler().removeAllPending();
-    expect(seen[0]!.aborted).toBe(true);
   });
 });
