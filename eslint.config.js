@@ -35,18 +35,6 @@ function forbid(folder, banned, message, { typesAllowed = false } = {}) {
   });
 }
 
-/**
- * Files that still import against the direction, waiting for the restructuring that moves them
- * (session port, kit context, setting hooks to src/frame/hooks, the deployment reader to src/shared,
- * the chat avatar to src/assets). Delete each line once that work has landed.
- */
-const WAITING_FOR_RESTRUCTURING = [
-  // requests and endpoints -> stores, kit
-  'src/requests/index.ts',
-  'src/requests/checkStatus.ts',
-  // stores -> views
-  'src/stores/chat.ts',
-];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'bench/**/results/**', 'release/**', '**/*.tmp.ts'] },
@@ -106,7 +94,6 @@ export default tseslint.config(
       typesAllowed: true,
     }),
   ),
-  { files: WAITING_FOR_RESTRUCTURING, rules: { '@typescript-eslint/no-restricted-imports': 'off' } },
   // The layer's own tests drive the real request client and endpoint functions through it.
   { files: ['mock/**/*.test.ts'], rules: { '@typescript-eslint/no-restricted-imports': 'off' } },
 );

@@ -17,15 +17,7 @@ const EXTENSIONS = ['.ts', '.vue', '.js'];
  * check leaves them out. Delete each line once the work that removes its import has landed (an
  * entry whose import is gone is reported).
  */
-export const WAITING: string[] = [
-  // The session port (src/shared/session.ts): the request client and the stores stop reading the
-  // user store, which closes the circle user -> account endpoints -> request client -> user with
-  // user <-> chat and user <-> permission inside it.
-  'src/requests/index.ts -> src/stores/user.ts',
-  'src/requests/checkStatus.ts -> src/stores/user.ts',
-  'src/stores/chat.ts -> src/stores/user.ts',
-  'src/stores/permission.ts -> src/stores/user.ts',
-];
+export const WAITING: string[] = [];
 
 export type ImportGraph = Map<string, Set<string>>;
 

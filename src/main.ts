@@ -4,6 +4,8 @@ import { setupI18n } from './i18n/setupI18n';
 import { createApp } from 'vue';
 import App from './App.vue';
 import { setupStore } from './stores';
+import { userSessionPort } from './stores/sessionPort';
+import { bindSession } from './shared/session';
 import { initAppConfigStore } from './settings/initAppConfig';
 import { registerGlobComp } from './kit/registerGlobComp';
 import { setKitFallback } from './kit/helper/kitContext';
@@ -19,6 +21,8 @@ async function bootstrap() {
   // Notices raised outside the component tree translate and check permissions like the screens.
   setKitFallback(kitServices);
   setupStore(app);
+  // The request client and the chat store read the signed-in session through this, from now on.
+  bindSession(userSessionPort());
   initAppConfigStore();
   registerGlobComp(app);
   // The message module of the stored language arrives before anything routes or renders.

@@ -1,12 +1,13 @@
-// Cost of one hub message (handler plus its deferred list commit, timers driven here) and of
-// re-rendering the visitor list after it, at 50 and at 5,000 listed visitors with 200 messages open.
+// Cost of one hub message at 50 and at 5,000 listed visitors with 200 messages open: the pure part
+// (applyIncoming and its commitIncoming on plain arrays), the store path (handler plus its deferred
+// list commit, timers driven here) and the store path with the visitor list re-rendered after it.
 // Run: npx vitest bench --run --config vitest.config.ts bench/chat
 import { bench, describe, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { createPinia, setActivePinia } from 'pinia';
 import { mount } from '@vue/test-utils';
 
-vi.mock('@/stores/chatHub', () => ({
+vi.mock('@/stores/chat/hub', () => ({
   HubConnectionState: { Disconnected: 'Disconnected', Connecting: 'Connecting', Connected: 'Connected' },
   createHubConnection: () => ({ state: 'Connected', on() {}, onclose() {}, start: async () => {}, stop: async () => {} }),
 }));
@@ -18,7 +19,9 @@ vi.mock('@/endpoints/chat', () => ({
 vi.mock('@/kit/hooks/web/useMessage', () => ({ useMessage: () => ({ createMessage: { success() {}, error() {} } }) }));
 vi.mock('@/shared/desktop', () => ({ isInDesktopShell: () => true, getDesktopApi: () => ({}) }));
 
-const { useChatStore } = await import('@/stores/chat');
+const { applyIncoming, commitIncoming, useChatStore } = await import('@/stores/chat');
+type ChatListEntry = import('@/stores/chat').ChatListEntry;
+type UnreadCounter = import('@/stores/chat').UnreadCounter;
 const Chats = (await import('@/views/chat/index.vue')).default;
 
 function setUp(visitors: number, render: boolean) {
@@ -60,8 +63,33 @@ function setUp(visitors: number, render: boolean) {
   };
 }
 
+/** The two pure phases of a message on plain arrays, the result kept as the next state. */
+function pure(visitors: number) {
+  let list: ChatListEntry[] = Array.from({ length: visitors }, (_, i) => ({
+    visitorId: `v-${i}`,
+    visitorName: `访客${i}`,
+    avatar: '',
+    channel: i % 2,
+    lastContent: '你好',
+    lastSendTime: '2024-06-01T08:00:00Z',
+    unread: 0,
+  }));
+  let counters: UnreadCounter[] = [];
+  let seq = 0;
+  return () => {
+    const id = `v-${visitors - 1 - (seq % 10)}`;
+    const message = { id: `in-${seq++}`, creatorId: id, nickName: 'x', content: '在吗', messageType: 0 };
+    const first = applyIncoming({ list, counters, openVisitor: 'v-0', conversation: [] }, message, '6-1 8:00:00');
+    const second = commitIncoming(first.list, first.counters, [first.commit], '6-1 8:00:01');
+    list = second.list;
+    counters = second.counters;
+  };
+}
+
 for (const visitors of [50, 5000]) {
   describe(`${visitors} visitors`, () => {
+    bench('pure: applyIncoming + commitIncoming', pure(visitors));
+
     const quiet = setUp(visitors, false);
     bench('one hub message (handler + 1500 ms commit)', () => quiet.message());
 

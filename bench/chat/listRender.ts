@@ -48,7 +48,7 @@ const IN_PAGE = `async ({ step, visitors }) => {
   const last = store.chatGroup[store.chatGroup.length - 1];
   const t0 = performance.now();
   if (step === 'show') store.chatGroup = fresh;
-  else if (step === 'moveToFront') store.commitReceived({ id: '', creatorId: last.visitorId, nickName: 'x', content: '在吗', messageType: 0 }, '在吗', true);
+  else if (step === 'moveToFront') store.commitReceived([{ creatorId: last.visitorId, nickName: 'x', preview: '在吗', listed: true }]);
   else list.scrollTop = list.scrollHeight;
   await frame();
   return performance.now() - t0;

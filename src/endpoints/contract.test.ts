@@ -7,19 +7,6 @@ import { makePng } from '../../demo-server/src/media';
 
 const session = vi.hoisted(() => ({ url: '', token: '' }));
 
-vi.mock('@/stores/user', () => ({
-  useUserStoreWithOut: () => ({
-    get getToken() {
-      return session.token;
-    },
-    setToken: () => {},
-    logout: () => {},
-    setSessionTimeout: () => {},
-  }),
-}));
-vi.mock('@/kit/hooks/web/useMessage', () => ({
-  useMessage: () => ({ createMessage: { error: () => {} }, createErrorModal: () => {} }),
-}));
 vi.mock('@/shared/globSetting', () => ({
   useGlobSetting: () => ({ apiUrl: session.url, urlPrefix: '', uploadUrl: session.url }),
 }));
@@ -28,6 +15,15 @@ vi.mock('@/shared/globSetting', () => ({
 const server = await startDemoServer({ port: 0 });
 session.url = server.url;
 const catalogue = await import('./index');
+// Only the session port is bound: the token of the sign-in below, failures dropped.
+const { bindSession } = await import('@/shared/session');
+bindSession({
+  getToken: () => session.token,
+  getProfile: () => ({}),
+  refuseToken: () => false,
+  showFailure: () => {},
+  recordFailure: () => {},
+});
 afterAll(() => server.close());
 
 const { data, settings } = server.context;

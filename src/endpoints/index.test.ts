@@ -1,22 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { scriptedAdapter, type ScriptedAdapter } from '@/requests/testAdapter';
 
-const fakes = vi.hoisted(() => ({
-  user: { getToken: 'tok-1', setToken: vi.fn(), logout: vi.fn(), setSessionTimeout: vi.fn() },
-  error: vi.fn(),
-  errorModal: vi.fn(),
-}));
+// Only the session port is bound: no store is mocked or loaded.
+const fakes = vi.hoisted(() => ({ error: vi.fn(), errorModal: vi.fn() }));
 
-vi.mock('@/stores/user', () => ({ useUserStoreWithOut: () => fakes.user }));
-vi.mock('@/kit/hooks/web/useMessage', () => ({
-  useMessage: () => ({ createMessage: { error: fakes.error }, createErrorModal: fakes.errorModal }),
-}));
 vi.mock('@/shared/globSetting', () => ({
   useGlobSetting: () => ({ apiUrl: 'http://api.test', urlPrefix: '', uploadUrl: 'http://upload.test:9' }),
 }));
 
 const { defHttp } = await import('@/requests');
+const { bindSession } = await import('@/shared/session');
 const api = await import('./index');
+bindSession({
+  getToken: () => 'tok-1',
+  getProfile: () => ({}),
+  refuseToken: () => false,
+  showFailure: (text, mode) => (mode === 'modal' ? fakes.errorModal(text) : fakes.error(text)),
+  recordFailure: () => {},
+});
 // The client fetches its HTTP library with the first request; the adapter is swapped before that.
 await defHttp.ready();
 

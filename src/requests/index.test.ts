@@ -1,34 +1,31 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp } from 'vue';
 import dayjs from 'dayjs';
-import { isAxiosError, isCancel } from 'axios';
-import { scriptedAdapter, type Reply, type ScriptedAdapter } from './testAdapter';
+import { isAxiosError } from 'axios';
+import { failureOf, scriptedAdapter, statusFailure, type Reply, type ScriptedAdapter } from './testAdapter';
 
+// The request client reads the session through its port; this one records what it is told.
 const fakes = vi.hoisted(() => ({
-  user: {
-    token: 'tok-1' as string | undefined,
-    get getToken() {
-      return this.token ?? '';
-    },
-    setToken: vi.fn(function (this: { token?: string }, token?: string) {
-      fakes.user.token = token;
-    }),
-    logout: vi.fn(async () => {}),
-    setSessionTimeout: vi.fn(),
-  },
-  error: vi.fn(),
-  errorModal: vi.fn(),
+  token: 'tok-1' as string | undefined,
+  refuseToken: vi.fn(() => true),
+  /** Each failure shown: its text, mode and notice key. */
+  shown: vi.fn(),
+  recorded: vi.fn(),
 }));
 
-vi.mock('@/stores/user', () => ({ useUserStoreWithOut: () => fakes.user }));
-vi.mock('@/kit/hooks/web/useMessage', () => ({
-  useMessage: () => ({ createMessage: { error: fakes.error }, createErrorModal: fakes.errorModal }),
-}));
 vi.mock('@/shared/globSetting', () => ({
   useGlobSetting: () => ({ apiUrl: 'http://api.test', urlPrefix: '', uploadUrl: 'http://upload.test' }),
 }));
 
-const { defHttp, createRequestClient, RequestCanceler } = await import('./index');
+const { defHttp, createRequestClient } = await import('./index');
+const { bindSession } = await import('@/shared/session');
+bindSession({
+  getToken: () => fakes.token ?? '',
+  getProfile: () => ({}),
+  refuseToken: fakes.refuseToken,
+  showFailure: fakes.shown,
+  recordFailure: fakes.recorded,
+});
 const { setupI18n } = await import('@/i18n/setupI18n');
 const { ContentTypeEnum } = await import('@/shared/enums/httpEnum');
 // The client fetches its HTTP library with the first request; the adapter is swapped before that.
@@ -41,6 +38,7 @@ function answer(...replies: Reply[]) {
   return net;
 }
 const urlOf = (i = 0) => defHttp.getAxios().getUri(net.calls[i]);
+
 const bodyOf = (i = 0) => net.calls[i]!.data;
 
 beforeAll(async () => {
@@ -48,18 +46,16 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  fakes.user.token = 'tok-1';
+  fakes.token = 'tok-1';
   vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
   vi.setSystemTime(1_700_000_000_000);
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  fakes.user.setToken.mockClear();
-  fakes.user.logout.mockClear();
-  fakes.user.setSessionTimeout.mockClear();
-  fakes.error.mockClear();
-  fakes.errorModal.mockClear();
+  fakes.refuseToken.mockClear();
+  fakes.shown.mockClear();
+  fakes.recorded.mockClear();
 });
 
 describe('building the request', () => {
@@ -160,7 +156,7 @@ describe('bearer token', () => {
     ['withToken is false', 'tok-1', { withToken: false }],
     ['no token is held', undefined, {}],
   ])('sends no Authorization when %s', async (_name, token, options) => {
-    fakes.user.token = token;
+    fakes.token = token;
     answer({ status: 200 });
     await defHttp.get({ url: '/api/a' }, options);
     expect(net.calls[0]!.headers.Authorization).toBeUndefined();
@@ -200,16 +196,15 @@ describe('what a call completes with', () => {
   it('fails an envelope with a failure code with its message and shows it', async () => {
     answer({ status: 200, data: { code: -1, result: null, message: '出错了' } });
     await expect(defHttp.post({ url: '/api/c' }, { isTransformResponse: true })).rejects.toThrow('出错了');
-    expect(fakes.error).toHaveBeenCalledWith('出错了');
+    expect(fakes.shown).toHaveBeenCalledWith('出错了', 'message', undefined);
   });
 
-  it('signs out on an expired-sign-in envelope', async () => {
+  it('signs out on an expired-sign-in envelope, overlay or not', async () => {
     answer({ status: 200, data: { code: 401, result: null, message: 'Token Expired!' } });
     await expect(defHttp.post({ url: '/api/c' }, { isTransformResponse: true })).rejects.toThrow(
       '登录超时,请重新登录!',
     );
-    expect(fakes.user.setToken).toHaveBeenCalledWith(undefined);
-    expect(fakes.user.logout).toHaveBeenCalledWith(true);
+    expect(fakes.refuseToken).toHaveBeenCalledExactlyOnceWith('Bearer tok-1', false);
   });
 
   it('fails an empty envelope with the generic text', async () => {
@@ -242,10 +237,7 @@ describe('HTTP error statuses', () => {
     answer({ status, data });
     const failure = await defHttp.post({ url: '/api/s' }).catch((e) => e);
     expect(isAxiosError(failure) && failure.response?.status).toBe(status);
-    expect(fakes.error).toHaveBeenCalledExactlyOnceWith({
-      content: text,
-      key: `global_error_message_status_${status}`,
-    });
+    expect(fakes.shown).toHaveBeenCalledExactlyOnceWith(text, 'message', `global_error_message_status_${status}`);
   });
 
   it.each([
@@ -254,38 +246,30 @@ describe('HTTP error statuses', () => {
     [302, undefined],
   ])('%i with body %j shows nothing and still fails', async (status, data) => {
     answer({ status, data });
-    await expect(defHttp.post({ url: '/api/s' })).rejects.toBeTruthy();
-    expect(fakes.error).not.toHaveBeenCalled();
+    expect(await failureOf(defHttp.post({ url: '/api/s' }))).toEqual(statusFailure(status));
+    expect(fakes.shown).not.toHaveBeenCalled();
   });
 
   it('ignores a server message that is not text', async () => {
     answer({ status: 403, data: { error: { message: { html: '<b>x</b>' } } } });
-    await defHttp.post({ url: '/api/s' }).catch(() => {});
-    expect(fakes.error).toHaveBeenCalledWith(
-      expect.objectContaining({ content: '用户得到授权，但是访问是被禁止的。!' }),
-    );
+    expect(await failureOf(defHttp.post({ url: '/api/s' }))).toEqual(statusFailure(403));
+    expect(fakes.shown).toHaveBeenCalledWith('用户得到授权，但是访问是被禁止的。!', 'message', 'global_error_message_status_403');
   });
 
-  it.each([
-    ['modal', 1, 0],
-    ['none', 0, 0],
-  ] as const)('mode %s: dialogs %i, notices %i', async (mode, dialogs, notices) => {
+  it.each(['modal', 'none'] as const)('mode %s goes to the session as given', async (mode) => {
     answer({ status: 500 });
-    await defHttp.post({ url: '/api/s' }, { errorMessageMode: mode }).catch(() => {});
-    expect(fakes.errorModal).toHaveBeenCalledTimes(dialogs);
-    expect(fakes.error).toHaveBeenCalledTimes(notices);
-    if (dialogs)
-      expect(fakes.errorModal).toHaveBeenCalledWith({ title: '错误提示', content: '服务器错误,请联系管理员!' });
+    expect(await failureOf(defHttp.post({ url: '/api/s' }, { errorMessageMode: mode }))).toEqual(statusFailure(500));
+    expect(fakes.shown.mock.calls).toEqual(mode === 'none' ? [] : [['服务器错误,请联系管理员!', mode, 'global_error_message_status_500']]);
   });
 
   it.each([
-    ['timeout', '接口请求超时,请刷新页面重试!'],
-    ['network', '网络异常，请检查您的网络连接是否正常!'],
-  ] as const)('a %s failure is shown once and never retried', async (fail, text) => {
+    ['timeout', '接口请求超时,请刷新页面重试!', { status: undefined, code: 'ECONNABORTED', message: 'timeout of 20000ms exceeded' }],
+    ['network', '网络异常，请检查您的网络连接是否正常!', { status: undefined, code: 'ERR_NETWORK', message: 'Network Error' }],
+  ] as const)('a %s failure is shown once and never retried', async (fail, text, failure) => {
     answer({ fail });
-    await expect(defHttp.get({ url: '/api/t' })).rejects.toBeTruthy();
+    expect(await failureOf(defHttp.get({ url: '/api/t' }))).toEqual(failure);
     expect(net.calls).toHaveLength(1);
-    expect(fakes.error).toHaveBeenCalledExactlyOnceWith(text);
+    expect(fakes.shown).toHaveBeenCalledExactlyOnceWith(text, 'message', undefined);
   });
 
   it('sends every request with the 20 s time-out', async () => {
@@ -326,39 +310,34 @@ describe('re-sending a failed GET', () => {
 
   it('does not re-send a failing POST, nor a GET with retries off', async () => {
     answer({ status: 404 });
-    await defHttp.post({ url: '/api/g' }).catch(() => {});
-    await defHttp
-      .get({ url: '/api/g' }, { retryRequest: { isOpenRetry: false, count: 5, waitTime: 100 } })
-      .catch(() => {});
+    expect(await failureOf(defHttp.post({ url: '/api/g' }))).toEqual(statusFailure(404));
+    const get = defHttp.get({ url: '/api/g' }, { retryRequest: { isOpenRetry: false, count: 5, waitTime: 100 } });
+    expect(await failureOf(get)).toEqual(statusFailure(404));
     await vi.advanceTimersByTimeAsync(1000);
     expect(net.calls).toHaveLength(2);
   });
 });
 
 describe('a refused token (HTTP 401)', () => {
-  it('is never re-sent and signs out exactly once', async () => {
+  it('is never re-sent and reported to the session once with the header it carried', async () => {
     answer({ status: 401 });
-    await expect(defHttp.get({ url: '/api/me' })).rejects.toBeTruthy();
+    expect(await failureOf(defHttp.get({ url: '/api/me' }))).toEqual(statusFailure(401));
     await vi.advanceTimersByTimeAsync(1000);
     expect(net.calls).toHaveLength(1);
-    expect(fakes.user.setToken).toHaveBeenCalledExactlyOnceWith(undefined);
-    expect(fakes.user.logout).toHaveBeenCalledExactlyOnceWith(true);
-    expect(fakes.user.token).toBeUndefined();
+    expect(fakes.refuseToken).toHaveBeenCalledExactlyOnceWith('Bearer tok-1');
+    expect(fakes.recorded).toHaveBeenCalledTimes(1);
   });
 
-  it('signs out once when several requests in flight are refused together', async () => {
+  it('reports each of several refused requests, under one notice key', async () => {
     answer({ status: 401 });
-    await Promise.allSettled([
-      defHttp.get({ url: '/api/a' }),
-      defHttp.get({ url: '/api/b' }),
-      defHttp.post({ url: '/api/c' }),
-    ]);
-    expect(fakes.user.logout).toHaveBeenCalledTimes(1);
-    // The notice is keyed by status, so the screen keeps one.
-    expect(new Set(fakes.error.mock.calls.map((c) => c[0].key))).toEqual(new Set(['global_error_message_status_401']));
+    const failures = await Promise.all([defHttp.get({ url: '/api/a' }), defHttp.get({ url: '/api/b' }), defHttp.post({ url: '/api/c' })].map(failureOf));
+    expect(failures).toEqual([statusFailure(401), statusFailure(401), statusFailure(401)]);
+    // The session ends once (the user store's part); the screen keeps one notice.
+    expect(fakes.refuseToken).toHaveBeenCalledTimes(3);
+    expect(new Set(fakes.shown.mock.calls.map((c) => c[2]))).toEqual(new Set(['global_error_message_status_401']));
   });
 
-  it('leaves a newer session alone when a request of an earlier one is refused', async () => {
+  it('reports the token the refused request carried, not the one held when the answer came', async () => {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
     const local = scriptedAdapter({ status: 401 });
@@ -366,62 +345,11 @@ describe('a refused token (HTTP 401)', () => {
       await gate;
       return local.adapter(config);
     };
-    const stale = defHttp.get({ url: '/api/a' }).catch(() => {});
+    const stale = failureOf(defHttp.get({ url: '/api/a' }));
     await vi.advanceTimersByTimeAsync(0);
-    fakes.user.token = 'tok-2';
+    fakes.token = 'tok-2';
     release();
-    await stale;
-    expect(fakes.user.setToken).not.toHaveBeenCalled();
-    expect(fakes.user.logout).not.toHaveBeenCalled();
-  });
-});
-
-describe('uploads', () => {
-  it('posts multipart form data to the full upload address with the token, the long time-out and no stamp', async () => {
-    answer({ status: 200, data: { id: 'media-1' } });
-    const file = new File(['x'], 'a.png', { type: 'image/png' });
-    const res = await defHttp.uploadFile(
-      { url: 'http://upload.test/api/kf/media/upload/0' },
-      { file, name: 'File', filename: 'b.png', data: { tags: ['p', 'q'], isAutoApi: true } },
-    );
-    const sent = net.calls[0]!;
-    expect(defHttp.getAxios().getUri(sent)).toBe('http://upload.test/api/kf/media/upload/0');
-    expect(sent.method).toBe('post');
-    expect(sent.timeout).toBe(1000000);
-    expect(sent.headers.Authorization).toBe('Bearer tok-1');
-    const form = sent.data as FormData;
-    expect((form.get('File') as File).name).toBe('b.png');
-    expect(form.getAll('tags[]')).toEqual(['p', 'q']);
-    expect(form.get('isAutoApi')).toBe('true');
-    expect(res.status).toBe(200);
-    expect(res.data).toEqual({ id: 'media-1' });
-  });
-
-  it('shows a failed upload as a notice and fails at once', async () => {
-    answer({ status: 500 });
-    await expect(defHttp.uploadFile({ url: 'http://upload.test/u' }, { file: new Blob(['x']) })).rejects.toBeTruthy();
-    expect(net.calls).toHaveLength(1);
-    expect((net.calls[0]!.data as FormData).get('file')).toBeTruthy();
-    expect(fakes.error).toHaveBeenCalledWith(expect.objectContaining({ content: '服务器错误,请联系管理员!' }));
-  });
-});
-
-describe('duplicate cancelling', () => {
-  it('cancels an earlier request under the same key when a call opts in', async () => {
-    new RequestCanceler().reset();
-    const seen: AbortSignal[] = [];
-    defHttp.getAxios().defaults.adapter = (config) => {
-      seen.push(config.signal as AbortSignal);
-      return new Promise(() => {});
-    };
-    const first = defHttp.get({ url: '/api/dup' }, { ignoreCancelToken: false, joinTime: false }).catch((e) => e);
-    void defHttp.get({ url: '/api/dup' }, { ignoreCancelToken: false, joinTime: false }).catch(() => {});
-    await vi.advanceTimersByTimeAsync(0);
-    expect(isCancel(await first)).toBe(true);
-    expect(seen).toHaveLength(1);
-    expect(seen[0]!.aborted).toBe(false);
-    expect(fakes.error).not.toHaveBeenCalled();
-    new RequestCanceler().removeAllPending();
-    expect(seen[0]!.aborted).toBe(true);
+    expect(await stale).toEqual(statusFailure(401));
+    expect(fakes.refuseToken).toHaveBeenCalledExactlyOnceWith('Bearer tok-1');
   });
 });

@@ -3,12 +3,12 @@ import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 import { clone } from 'lodash-es';
 import { RequestClient } from './RequestClient';
 import { RequestRetry } from './axiosRetry';
-import { checkStatus, showFailure, signOutOnRefusedToken } from './checkStatus';
+import { carriedToken, checkStatus, showFailure } from './checkStatus';
 import { formatRequestDate, joinTimestamp } from './helper';
 import type { AxiosTransform, CreateAxiosOptions, RequestOptions, ResultEnvelope } from './types';
 import { useGlobSetting } from '@/shared/globSetting';
 import { useI18n } from '@/i18n/useI18n';
-import { useUserStoreWithOut } from '@/stores/user';
+import { session } from '@/shared/session';
 import { ContentTypeEnum, RequestEnum, ResultEnum } from '@/shared/enums/httpEnum';
 import { deepMerge, setObjToUrlParams } from '@/shared';
 import { isString } from '@/shared/is';
@@ -23,17 +23,6 @@ export type * from './types';
 // Taken once: a change of the deployment record after start-up does not move the client.
 const globSetting = useGlobSetting();
 const urlPrefix = globSetting.urlPrefix;
-
-// The error log arrives with the page frame; until that module exists failed requests go unrecorded.
-const errorLogModules = import.meta.glob<{ useErrorLogStoreWithOut?: () => { addAjaxErrorInfo(e: unknown): void } }>(
-  '/src/stores/errorLog.ts',
-  { eager: true },
-);
-
-function recordAjaxError(error: unknown) {
-  const mod = Object.values(errorLogModules)[0];
-  mod?.useErrorLogStoreWithOut?.().addAjaxErrorInfo(error);
-}
 
 /** The `message` of the server's `{error: {message}}` body, when it sent a text there. */
 function serverMessage(data: unknown): string {
@@ -57,7 +46,8 @@ const transform: AxiosTransform = {
     let text = '';
     if (code === ResultEnum.TIMEOUT) {
       text = t('sys.api.timeoutMessage');
-      signOutOnRefusedToken(res.config, false);
+      // An expired sign-in told in the envelope always signs out; the overlay is for HTTP 401 only.
+      session().refuseToken(carriedToken(res.config), false);
     } else if (isString(message)) {
       text = message;
     }
@@ -109,7 +99,7 @@ const transform: AxiosTransform = {
   },
 
   requestInterceptors: (config, options) => {
-    const token = useUserStoreWithOut().getToken;
+    const token = session().getToken();
     if (token && config?.requestOptions?.withToken !== false) {
       config.headers.Authorization = options.authenticationScheme ? `${options.authenticationScheme} ${token}` : token;
     }
@@ -120,7 +110,7 @@ const transform: AxiosTransform = {
 
   responseInterceptorsCatch: (axiosInstance: AxiosInstance, error: any) => {
     const { t } = useI18n();
-    recordAjaxError(error);
+    session().recordFailure(error);
     const { response, code, message, config } = (error || {}) as AxiosError;
     const errorMessageMode = config?.requestOptions?.errorMessageMode || 'none';
     const msg = serverMessage(response?.data);

@@ -1,5 +1,5 @@
 // A scripted transport for tests: records every request the connection sends and answers as told.
-import { AxiosError, AxiosHeaders } from 'axios';
+import { AxiosError, AxiosHeaders, isAxiosError } from 'axios';
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 export type Reply = { status: number; data?: unknown } | { fail: 'timeout' | 'network' };
@@ -45,3 +45,19 @@ export function scriptedAdapter(...replies: Reply[]): ScriptedAdapter {
   };
   return state;
 }
+
+/** What a call failed with: the HTTP status (none without an answer) and the failure's code and message. */
+export async function failureOf(call: Promise<unknown>) {
+  const error = await call.then(
+    () => {
+      throw new Error('the call completed');
+    },
+    (e: unknown) => e,
+  );
+  if (!isAxiosError(error)) throw new Error(`not a failure of the HTTP layer: ${String(error)}`);
+  const { response, code, message } = error;
+  return { status: response?.status, code, message };
+}
+
+/** The failure of an answer with an HTTP error status. */
+export const statusFailure = (status: number) => ({ status, code: 'ERR_BAD_REQUEST', message: `Request failed with status code ${status}` });

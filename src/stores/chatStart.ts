@@ -12,3 +12,12 @@ export function startChatHub() {
   signalrStore.initChatData().catch(ignore);
   signalrStore.getChatGroupData().catch(ignore);
 }
+
+/**
+ * After a sign-in through the expired-sign-in overlay: the screens stay, but the hub went down with
+ * the refused token and connects again with the new one (what visitors wrote meanwhile is loaded
+ * once it is back).
+ */
+export function restartChatHub() {
+  useChatStoreWithOut().init().catch(ignore);
+}

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppMenu, AppRoute } from '@/routing/types';
 
-// Only the granted policies of the user store matter to the route builder.
+// The route builder takes the granted policies; the kit's role test reads the user store's role list.
 const user = vi.hoisted(() => ({ permissions: null as Record<string, boolean> | null, roles: [] as string[] }));
 vi.mock('@/stores/user', () => {
   const fake = {
@@ -41,9 +41,8 @@ const childNames = (routes: AppRoute[], name: string) =>
 const menuTitles = (menus: AppMenu[]) => menus.map((m) => m.name);
 
 async function build(policies: Record<string, boolean> | null) {
-  user.permissions = policies;
   const store = usePermissionStoreWithOut();
-  const routes = await store.buildRoutesAction();
+  const routes = await store.buildRoutesAction(policies);
   return { routes, menus: store.getFrontMenuList };
 }
 
@@ -174,10 +173,9 @@ describe('permission tests', () => {
   });
 
   it('hasPermissions answers only for codes mapped to true', () => {
-    user.permissions = { yes: true, no: false };
-    expect([hasPermissions('yes'), hasPermissions('no'), hasPermissions('absent')]).toEqual([true, false, false]);
-    user.permissions = null;
-    expect(hasPermissions('yes')).toBe(false);
+    const policies = { yes: true, no: false };
+    expect([hasPermissions('yes', policies), hasPermissions('no', policies), hasPermissions('absent', policies)]).toEqual([true, false, false]);
+    expect(hasPermissions('yes', null)).toBe(false);
   });
 
   it('hasPermission passes items without a value and tests values against the role list', () => {

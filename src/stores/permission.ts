@@ -3,7 +3,6 @@
 import { defineStore } from 'pinia';
 import { cloneDeep } from 'lodash-es';
 import { store } from '@/stores';
-import { useUserStore } from '@/stores/user';
 import type { AppMenu, AppRoute } from '@/routing/types';
 import { asyncRoutes } from '@/routing/routes';
 import { ERROR_LOG_ROUTE } from '@/routing/routes/basic';
@@ -101,11 +100,11 @@ export const usePermissionStore = defineStore('app-permission', {
       this.frontMenuList = [];
     },
 
-    /** The routes to add to the router, in order; stores the menu tree as a side effect. */
-    async buildRoutesAction(): Promise<AppRoute[]> {
-      const userStore = useUserStore();
-      const policies = userStore.getPermissions as PolicyMap;
-
+    /**
+     * The routes the granted policies allow, to add to the router in order; stores the menu tree as
+     * a side effect.
+     */
+    async buildRoutesAction(policies: PolicyMap): Promise<AppRoute[]> {
       const permitted = (route: AppRoute) => routePermitted(route, policies);
       const notIgnored = (route: AppRoute) => !route.meta?.ignoreRoute;
 
@@ -129,8 +128,7 @@ export function usePermissionStoreWithOut() {
   return usePermissionStore(store);
 }
 
-/** Whether the signed-in user's granted policies hold the code; false before sign-in. */
-export function hasPermissions(code: string): boolean {
-  const policies = useUserStore(store).getPermissions as PolicyMap;
+/** Whether the granted policies hold the code; false without any (before sign-in). */
+export function hasPermissions(code: string, policies: PolicyMap): boolean {
   return !!policies && policies[code] === true;
 }

@@ -186,14 +186,15 @@ describe('login', () => {
     expect(store.getPermissions).toBeNull();
   });
 
-  it('after the expired-sign-in overlay only reloads permissions and profile and lowers the flag', async () => {
+  it('after the expired-sign-in overlay only reloads permissions and profile, lowers the flag and reconnects the hub', async () => {
     const store = useUserStore();
     store.setSessionTimeout(true);
     const result = await store.login({ userName: 'agent', password: 'pw', clientId: 'KF_Web', mode: 'none' });
     expect(result).toEqual(profile);
     expect(store.getSessionTimeout).toBe(false);
     expect(api.getLoginRoleAllPermission).toHaveBeenCalledTimes(1);
-    expect(calls.log).toEqual([]);
+    // No routes, no list reload, no navigation: only the hub, which went down with the refused token.
+    expect(calls.log).toEqual(['init']);
   });
 });
 
@@ -263,5 +264,29 @@ describe('confirmLoginOut', () => {
     await options.onOk();
     expect(store.getToken).toBeFalsy();
     expect(calls.log).toContain('push:/login');
+  });
+});
+
+describe('a refused token', () => {
+  it.each([
+    ['the token held now', 'Bearer tok-1', true],
+    ['the token alone, without a scheme', 'tok-1', true],
+    ['a request that carried no header', undefined, true],
+    ['an earlier session\'s token', 'Bearer tok-0', false],
+  ])('%s ends the session: %s', async (_name, header, ends) => {
+    const store = useUserStore();
+    store.setToken('tok-1');
+    expect(store.refuseToken(header)).toBe(ends);
+    await Promise.resolve();
+    expect(store.getToken).toBe(ends ? '' : 'tok-1');
+    expect(calls.log).toEqual(ends ? ['signalrClose', 'push:/login'] : []);
+  });
+
+  it('ends it once when several requests are refused together, and not at all without a token', async () => {
+    const store = useUserStore();
+    store.setToken('tok-1');
+    expect([store.refuseToken('Bearer tok-1'), store.refuseToken('Bearer tok-1'), store.refuseToken()]).toEqual([true, false, false]);
+    await Promise.resolve();
+    expect(calls.log).toEqual(['signalrClose', 'push:/login']);
   });
 });

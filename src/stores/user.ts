@@ -1,16 +1,20 @@
 // The signed-in user: token, user id, granted permissions and profile, kept in the auth cache so a
-// restart finds the user still signed in; sign-in, the steps after it, and sign-out.
+// restart finds the user still signed in; sign-in, the steps after it, sign-out, and a refused token.
+// The store's id, state, getter and action names are the ones the behaviour fixes (other code and
+// the sign-in screens call them by these names).
 import { h, shallowRef } from 'vue';
 import { defineStore } from 'pinia';
 import { store } from '@/stores';
 import { getAuthCache as readAuthCache, setAuthCache as writeAuthCache } from '@/storage/auth';
 import { PERMISSION_KEY, ROLES_KEY, TOKEN_KEY, USER_INFO_KEY, USERID_KEY } from '@/shared/enums/cacheEnum';
 import { PageEnum } from '@/shared/enums/pageEnum';
+import { SessionTimeoutProcessingEnum } from '@/shared/enums/appEnum';
+import projectSetting from '@/settings/projectSetting';
 import { getLoginRoleAllPermission, getUserInfo, loginApi } from '@/endpoints/account';
 import type { GrantedPolicies, LoginParams, UserProfile } from '@/endpoints/account.model';
 import { usePermissionStore } from '@/stores/permission';
 import { useChatStoreWithOut } from '@/stores/chat';
-import { startChatHub } from '@/stores/chatStart';
+import { restartChatHub, startChatHub } from '@/stores/chatStart';
 import { router } from '@/routing';
 import { addBuiltRoutes } from '@/routing/helper/routeHelper';
 import { useI18n } from '@/i18n/useI18n';
@@ -43,20 +47,18 @@ function setAuthCache(key: string, value: unknown) {
   authCacheStamp.value++;
 }
 
-export type RoleValue = string;
+// Read once: the expired-sign-in handling follows the shipped defaults, not later drawer changes.
+const sessionTimeoutHandling = projectSetting.sessionTimeoutProcessing;
 
 interface UserState {
   userInfo: UserProfile | null;
   token?: string;
   id?: string;
   permission: GrantedPolicies | null;
-  roleList: RoleValue[];
+  roleList: string[];
   sessionTimeout?: boolean;
   lastUpdateTime: number;
 }
-
-/** The argument of `login`: the sign-in body plus where to go (`goHome`) and how failures show (`mode`). */
-export type LoginActionParams = LoginParams;
 
 export const useUserStore = defineStore('app-user', {
   state: (): UserState => ({
@@ -81,10 +83,10 @@ export const useUserStore = defineStore('app-user', {
     getPermissions(state): GrantedPolicies | null {
       return state.permission || cachedRecord<GrantedPolicies>(PERMISSION_KEY) || null;
     },
-    getRoleList(state): RoleValue[] {
+    getRoleList(state): string[] {
       if (state.roleList.length > 0) return state.roleList;
       const stored = getAuthCache<unknown>(ROLES_KEY);
-      return Array.isArray(stored) ? (stored as RoleValue[]) : [];
+      return Array.isArray(stored) ? (stored as string[]) : [];
     },
     getSessionTimeout(state): boolean {
       return !!state.sessionTimeout;
@@ -106,7 +108,7 @@ export const useUserStore = defineStore('app-user', {
       this.permission = policies ? policies : null;
       setAuthCache(PERMISSION_KEY, policies);
     },
-    setRoleList(roleList: RoleValue[]) {
+    setRoleList(roleList: string[]) {
       this.roleList = roleList;
       setAuthCache(ROLES_KEY, roleList);
     },
@@ -129,7 +131,8 @@ export const useUserStore = defineStore('app-user', {
       authCacheStamp.value++;
     },
     /** Signs in; resolves with the profile, or null when the answer carried no token. */
-    async login(params: LoginActionParams): Promise<UserProfile | null> {
+    /** The sign-in body plus where to go (`goHome`) and how failures show (`mode`). */
+    async login(params: LoginParams): Promise<UserProfile | null> {
       const { goHome = true, mode, ...loginParams } = params;
       const data = await loginApi(loginParams, mode);
       this.setToken(data?.accessToken ?? undefined);
@@ -143,14 +146,15 @@ export const useUserStore = defineStore('app-user', {
       const userInfo = await this.getUserInfoAction();
 
       if (this.getSessionTimeout) {
-        // Signed in again through the overlay: the screens stay as they are.
+        // Signed in again through the overlay: the screens stay as they are; the hub connects again.
         this.setSessionTimeout(false);
+        restartChatHub();
         return userInfo;
       }
 
       const permissionStore = usePermissionStore();
       if (!permissionStore.getIsDynamicAddedRoute) {
-        addBuiltRoutes(router, await permissionStore.buildRoutesAction());
+        addBuiltRoutes(router, await permissionStore.buildRoutesAction(this.getPermissions));
         permissionStore.setDynamicAddedRoute(true);
       }
 
@@ -166,17 +170,33 @@ export const useUserStore = defineStore('app-user', {
       this.setUserInfo(userInfo);
       return userInfo;
     },
+    /**
+     * The server refused a token. Several requests in flight may be refused together, and a request
+     * of an earlier session may be refused after a new sign-in: only a refusal of the token held
+     * right now ends the session, so it ends once. With the overlay configured (and `honourCoverage`)
+     * the token goes and the overlay asks for a new sign-in; otherwise the user is signed out.
+     */
+    refuseToken(sentAuthorization?: string, honourCoverage = true): boolean {
+      const current = this.getToken;
+      if (!current) return false;
+      const sent = sentAuthorization;
+      if (sent && sent !== current && !sent.endsWith(` ${current}`)) return false;
+      this.setToken(undefined);
+      if (honourCoverage && sessionTimeoutHandling === SessionTimeoutProcessingEnum.PAGE_COVERAGE) {
+        this.setSessionTimeout(true);
+      } else {
+        void this.logout(true);
+      }
+      return true;
+    },
     /** Signs out locally; the server is not told (the token simply stops being used). */
     async logout(goLogin = false) {
-      this.token = '';
-      this.id = '';
-      this.permission = null;
-      this.setToken(undefined);
-      this.setUserId(undefined);
-      this.resetState();
-      this.setPermission(null);
-      this.setSessionTimeout(false);
-      this.setUserInfo(null);
+      // One change of the state; the profile is gone as of the sign-out time. The cached role list stays.
+      this.$patch({ token: '', id: '', permission: null, roleList: [], sessionTimeout: false, userInfo: null, lastUpdateTime: Date.now() });
+      setAuthCache(TOKEN_KEY, undefined);
+      setAuthCache(USERID_KEY, undefined);
+      setAuthCache(PERMISSION_KEY, null);
+      setAuthCache(USER_INFO_KEY, null);
       useChatStoreWithOut().signalrClose();
       if (goLogin) await router.push(PageEnum.BASE_LOGIN);
     },

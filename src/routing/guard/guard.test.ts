@@ -233,7 +233,7 @@ describe('the sign-in page', () => {
     env.user.token = 'T';
     env.user.lastUpdateTime = 1;
     const store = usePermissionStoreWithOut();
-    addBuiltRoutes(router, await store.buildRoutesAction());
+    addBuiltRoutes(router, await store.buildRoutesAction(env.user.permissions));
     store.setDynamicAddedRoute(true);
     expect((await visit(router, '/system/account')).path).toBe('/dashboard/workbench');
   });

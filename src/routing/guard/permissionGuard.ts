@@ -91,7 +91,7 @@ export function createPermissionGuard(router: Router) {
 
     if (permissionStore.getIsDynamicAddedRoute) return true;
 
-    const routes = await permissionStore.buildRoutesAction();
+    const routes = await permissionStore.buildRoutesAction(userStore.getPermissions);
     addBuiltRoutes(router, routes);
     permissionStore.setDynamicAddedRoute(true);
 

@@ -1,15 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { AppMenu, AppRoute } from '@/routing/types';
 
-vi.mock('@/stores/user', () => {
-  const fake = {
-    getPermissions: Object.fromEntries(
-      ['AbpIdentity.Roles', 'AbpIdentity.Users', 'SettingManagement.KF', 'KF.Chats'].map((c) => [c, true]),
-    ),
-    getRoleList: [],
-  };
-  return { useUserStore: () => fake, useUserStoreWithOut: () => fake };
-});
+const policies = Object.fromEntries(
+  ['AbpIdentity.Roles', 'AbpIdentity.Users', 'SettingManagement.KF', 'KF.Chats'].map((c) => [c, true]),
+);
 
 import { usePermissionStoreWithOut } from '@/stores/permission';
 import { configureDynamicParamsMenu, transformRouteToMenu } from '@/routing/helper/menuHelper';
@@ -60,7 +54,7 @@ describe('menus for the frame', () => {
   beforeEach(async () => {
     const store = usePermissionStoreWithOut();
     store.resetState();
-    await store.buildRoutesAction();
+    await store.buildRoutesAction(policies);
   });
 
   it('hides hidden top-level entries and answers children and parents by path', async () => {

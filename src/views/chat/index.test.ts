@@ -10,7 +10,7 @@ const api = vi.hoisted(() => ({
   getChatMessageData: vi.fn(async () => ({ items: [] as unknown[], totalCount: 0 })),
   sendToVisitorMessagePost: vi.fn(async () => ''),
 }));
-vi.mock('@/stores/chatHub', () => ({
+vi.mock('@/stores/chat/hub', () => ({
   HubConnectionState: { Disconnected: 'Disconnected', Connecting: 'Connecting', Connected: 'Connected' },
   createHubConnection: () => ({ state: 'Connected', on() {}, onclose() {}, start: async () => {}, stop: async () => {} }),
 }));
@@ -142,3 +142,26 @@ describe('visitor list', () => {
     expect(api.getChatGroupData.mock.calls.length).toBe(before + 1);
   });
 });
+
+describe('avatars in the conversation', () => {
+  it('shows the default pictures for a missing avatar and for one whose address does not load', async () => {
+    const { wrapper } = setUp(3);
+    const m = (id: string, isBelong: boolean, avatar: string) => ({ id, creationTime: '', content: id, userId: 'u', nickName: 'n', avatar, isBelong, messageType: 0 });
+    api.getChatMessageData.mockResolvedValueOnce({
+      items: [m('agent-none', true, ''), m('agent-broken', true, 'gone-1'), m('visitor-broken', false, 'gone-2')],
+      totalCount: 3,
+    });
+    await wrapper.get('[data-visitor-id="v-1"]').trigger('click');
+    await flushPromises();
+    const avatar = (id: string) => wrapper.get(`[data-message-id="${id}"] .tesk-chat__avatar`);
+    const agentDefault = avatar('agent-none').attributes('src');
+    expect(agentDefault).toMatch(/agent|^data:image\/png/);
+    expect(avatar('agent-broken').attributes('src')).toMatch(/gone-1$/);
+    await avatar('agent-broken').trigger('error');
+    await avatar('visitor-broken').trigger('error');
+    expect(avatar('agent-broken').attributes('src')).toBe(agentDefault);
+    expect(avatar('visitor-broken').attributes('src')).not.toMatch(/gone-2$/);
+    expect(avatar('visitor-broken').attributes('src')).not.toBe(agentDefault);
+  });
+});
+

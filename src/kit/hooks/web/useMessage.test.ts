@@ -6,7 +6,7 @@ import { i18n } from '@/i18n/setupI18n';
 import { setupKitI18n } from '../../../../tests/unit/kitI18n';
 
 const configSpy = vi.spyOn(notification, 'config');
-const { useMessage, getModalIcon } = await import('./useMessage');
+const { useMessage, getModalIcon, MESSAGE_MAX_COUNT } = await import('./useMessage');
 const { loadModal } = await import('./lazyModal');
 const notificationDefaults = configSpy.mock.calls.map((c) => c[0]);
 
@@ -116,6 +116,17 @@ describe('one-button dialogs', () => {
 describe('notices and notifications', () => {
   it('sets notifications to the top right for 3 seconds once', () => {
     expect(notificationDefaults).toEqual([{ placement: 'topRight', duration: 3 }]);
+  });
+
+  it('keeps a few notices on screen however many come, the newest shown', async () => {
+    const { createMessage } = useMessage();
+    for (let i = 0; i < 40; i++) void createMessage.success(`消息${i}`);
+    await vi.waitFor(() => expect(document.body.textContent).toContain('消息39'));
+    const shown = [...document.querySelectorAll('.ant-message-notice')].map((n) => n.textContent);
+    expect(MESSAGE_MAX_COUNT).toBeLessThanOrEqual(5);
+    expect(shown.length).toBeLessThanOrEqual(MESSAGE_MAX_COUNT);
+    expect(shown.at(-1)).toBe('消息39');
+    createMessage.destroy();
   });
 
   it('is the same record for every caller', () => {

@@ -89,6 +89,10 @@ function createWarningModal(options: ModalOptionsPartial) {
 // Set once for every notification of the interface.
 notification.config({ placement: 'topRight', duration: 3 });
 
+/** Notices on screen at once: a burst of visitors' messages shows the newest few, not hundreds. */
+export const MESSAGE_MAX_COUNT = 3;
+Message.config({ maxCount: MESSAGE_MAX_COUNT });
+
 export function useMessage() {
   return {
     createMessage: Message,

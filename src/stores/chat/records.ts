@@ -1,5 +1,5 @@
-// Pure helpers of the chat hub store: visitor-id comparison, previews, the client time text, the
-// stored unread counters and the checks that hub frames pass before the store acts on them.
+// The chat records and their checks: visitor ids, previews, the client time text, the stored unread
+// counters, and what hub frames and server answers must hold before the store acts on them.
 import { ChatMessageType, type ChatListEntry, type ChatRoomMessage } from '@/endpoints/chat.model';
 import { formatToDateTime } from '@/shared/dateUtil';
 import { projectWarn } from '@/shared/log';
@@ -60,7 +60,7 @@ export function clientTimeText(date: Date = new Date()): string {
   return formatToDateTime(date, 'M-D H:mm:ss');
 }
 
-function isVisitorId(value: unknown): value is VisitorId {
+export function isVisitorId(value: unknown): value is VisitorId {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
 }
 
@@ -105,53 +105,6 @@ export function writeUnreadCounters(counters: readonly UnreadCounter[]): void {
     // A full or blocked storage loses only the persisted copy; the counts in memory stay right.
     projectWarn(`unread counts not saved: ${String(error)}`);
   }
-}
-
-/** Sum of the positive counts. */
-export function unreadTotal(counters: readonly UnreadCounter[]): number {
-  return counters.reduce((sum, c) => (c.unread > 0 ? sum + c.unread : sum), 0);
-}
-
-/** Each entry takes the count of its counter; of several counters of one visitor the last wins. */
-export function applyUnreadCounters(entries: ChatListEntry[], counters: readonly UnreadCounter[]): ChatListEntry[] {
-  if (counters.length === 0) return entries;
-  const byId = new Map<string, number>();
-  for (const c of counters) byId.set(String(c.visitorUnreadId), c.unread);
-  for (const entry of entries) {
-    const unread = byId.get(String(entry.visitorId));
-    if (unread !== undefined) entry.unread = unread;
-  }
-  return entries;
-}
-
-/**
- * The entries of a list page that are not yet listed (a visitor may have been added by a message
- * meanwhile, or a page may overlap the previous one after the server's order changed).
- */
-export function newVisitors(listed: readonly ChatListEntry[], page: readonly ChatListEntry[]): ChatListEntry[] {
-  const seen = new Set(listed.map((e) => String(e.visitorId)));
-  const fresh: ChatListEntry[] = [];
-  for (const entry of page) {
-    const key = String(entry.visitorId);
-    if (seen.has(key)) continue;
-    seen.add(key);
-    fresh.push(entry);
-  }
-  return fresh;
-}
-
-/** History items not yet held, compared by id (live messages shift the server's offsets). */
-export function newMessages(held: readonly ChatRoomMessage[], page: readonly ChatRoomMessage[]): ChatRoomMessage[] {
-  const seen = new Set<string>();
-  for (const m of held) if (m.id) seen.add(String(m.id));
-  const fresh: ChatRoomMessage[] = [];
-  for (const m of page) {
-    const id = m?.id ? String(m.id) : '';
-    if (id && seen.has(id)) continue;
-    if (id) seen.add(id);
-    fresh.push(m);
-  }
-  return fresh;
 }
 
 /** Valid list entries only: an item without a visitor id cannot be opened or counted. */

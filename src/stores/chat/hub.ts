@@ -1,5 +1,5 @@
 // The hub client seam of the chat store: builds the one connection to the chat hub (WebSockets only,
-// no negotiation, the token as access token, no automatic reconnection of the client's own).
+// no negotiation, the current token as access token, no automatic reconnection of the client's own).
 // The hub client is a large library that the sign-in screen never needs, so it loads on first use.
 import type { HubConnection, HubConnectionState as ClientState, ILogger } from '@microsoft/signalr';
 
@@ -41,13 +41,14 @@ function loadHubClient() {
   return hubClient;
 }
 
-export async function createHubConnection(globPath: string, token: string): Promise<HubConnection> {
+/** `token` is read at every start, so that a restart presents the token held then, not a dead one. */
+export async function createHubConnection(globPath: string, token: () => string): Promise<HubConnection> {
   const { HttpTransportType, HubConnectionBuilder } = await loadHubClient();
   return new HubConnectionBuilder()
     .withUrl(`${globPath}${HUB_PATH}`, {
       transport: HttpTransportType.WebSockets,
       skipNegotiation: true,
-      accessTokenFactory: () => token,
+      accessTokenFactory: token,
     })
     .configureLogging(hubLogger)
     .build();

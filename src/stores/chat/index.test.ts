@@ -1,109 +1,17 @@
-// The chat hub store against a fake hub connection, fake chat endpoints and a recording bridge.
+// The chat hub store's list, counts, conversation and replies against a fake hub connection, fake
+// chat endpoints and a recording bridge (testFixture.ts).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createPinia, setActivePinia } from 'pinia';
+import { watch } from 'vue';
+import { api, entry, env, incoming, resetFixture } from './testFixture';
 
-const hub = vi.hoisted(() => {
-  type Handler = (...args: unknown[]) => void;
-  class FakeConnection {
-    state = 'Disconnected';
-    handlers = new Map<string, Handler>();
-    closeHandlers: Array<(e?: Error) => void> = [];
-    starts = 0;
-    /** Each start resolves or rejects as the test tells it; by default it connects at once. */
-    nextStart: (() => Promise<void>) | null = null;
-    constructor(public token: string) {}
-    on(name: string, h: Handler) {
-      this.handlers.set(name, h);
-    }
-    onclose(h: (e?: Error) => void) {
-      this.closeHandlers.push(h);
-    }
-    start() {
-      this.starts++;
-      this.state = 'Connecting';
-      const run = this.nextStart ?? (() => Promise.resolve());
-      return run().then(
-        () => void (this.state = 'Connected'),
-        (e) => {
-          this.state = 'Disconnected';
-          throw e;
-        },
-      );
-    }
-    stop() {
-      const was = this.state;
-      this.state = 'Disconnected';
-      if (was !== 'Disconnected') this.closeHandlers.forEach((h) => h());
-      return Promise.resolve();
-    }
-    /** The server or the network dropped it. */
-    drop() {
-      this.state = 'Disconnected';
-      this.closeHandlers.forEach((h) => h(new Error('gone')));
-    }
-    emit(name: string, arg: unknown) {
-      this.handlers.get(name)?.(arg);
-    }
-  }
-  return { FakeConnection, built: [] as InstanceType<typeof FakeConnection>[] };
-});
-const api = vi.hoisted(() => ({
-  getChatGroupData: vi.fn(),
-  getChatMessageData: vi.fn(),
-  sendToVisitorMessagePost: vi.fn(),
-}));
-const env = vi.hoisted(() => ({ loading: [] as Promise<void>[], refuse: false, desktop: true, bridge: [] as string[], notices: [] as string[], token: 'tok-1' }));
+vi.mock('./hub', async () => (await import('./testFixture')).hubModule);
+vi.mock('@/endpoints/chat', async () => (await import('./testFixture')).api);
+vi.mock('@/endpoints/account', async () => (await import('./testFixture')).account);
+vi.mock('@/kit/hooks/web/useMessage', async () => (await import('./testFixture')).messageModule);
+vi.mock('@/shared/desktop', async () => (await import('./testFixture')).desktopModule);
 
-vi.mock('./chatHub', () => ({
-  HubConnectionState: { Disconnected: 'Disconnected', Connecting: 'Connecting', Connected: 'Connected' },
-  createHubConnection: (_path: string, token: string) => {
-    // The hub client library loads on first use: a test may hold that load or make it fail.
-    const load = env.loading.shift();
-    const build = () => {
-      const c = new hub.FakeConnection(token);
-      c.nextStart = () => (env.refuse ? Promise.reject(new Error('refused')) : Promise.resolve());
-      hub.built.push(c);
-      return c;
-    };
-    return load ? load.then(build) : build();
-  },
-}));
-vi.mock('@/endpoints/chat', () => api);
-vi.mock('@/stores/user', () => ({
-  useUserStoreWithOut: () => ({
-    getToken: env.token,
-    getUserInfo: { phoneNumber: '13800000000', surname: '小王', extraProperties: { Avatar: 'av-1' } },
-  }),
-}));
-vi.mock('@/kit/hooks/web/useMessage', () => ({
-  useMessage: () => ({
-    createMessage: {
-      success: (text: string) => env.notices.push(`success:${text}`),
-      error: (text: string) => env.notices.push(`error:${text}`),
-    },
-  }),
-}));
-vi.mock('@/shared/desktop', () => ({
-  isInDesktopShell: () => env.desktop,
-  getDesktopApi: () => ({
-    chatMessage: async () => void env.bridge.push('chatMessage'),
-    messageTwinkle: () => void env.bridge.push('messageTwinkle'),
-    clearMessageTwinkle: () => void env.bridge.push('clearMessageTwinkle'),
-  }),
-}));
+import { useChatStore, UNREAD_STORAGE_KEY } from '.';
 
-import { useChatStore, UNREAD_STORAGE_KEY } from './chat';
-
-const entry = (visitorId: string, extra: Record<string, unknown> = {}) => ({
-  visitorId,
-  visitorName: `name-${visitorId}`,
-  avatar: '',
-  channel: 1,
-  lastContent: 'old',
-  lastSendTime: '2024-01-01T00:00:00Z',
-  ...extra,
-});
-const incoming = (creatorId: string, id: string, content = 'hello', messageType = 0) => ({ id, creatorId, nickName: `nick-${creatorId}`, content, messageType });
 const stored = () => localStorage.getItem(UNREAD_STORAGE_KEY);
 
 async function storeWithList(ids: string[]) {
@@ -115,21 +23,7 @@ async function storeWithList(ids: string[]) {
   return s;
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  setActivePinia(createPinia());
-  localStorage.clear();
-  hub.built.length = 0;
-  env.bridge.length = 0;
-  env.notices.length = 0;
-  env.desktop = true;
-  env.token = 'tok-1';
-  env.refuse = false;
-  env.loading.length = 0;
-  api.getChatGroupData.mockReset();
-  api.getChatMessageData.mockReset();
-  api.sendToVisitorMessagePost.mockReset();
-});
+beforeEach(resetFixture);
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -234,13 +128,17 @@ describe('received messages', () => {
     expect(s.chatGroup[1].lastSendTime).toMatch(/^\d{1,2}-\d{1,2} \d{1,2}:\d{2}:\d{2}$/);
     expect(env.notices).toEqual(['success:在吗']);
     expect(env.bridge).toEqual(['clearMessageTwinkle', 'chatMessage', 'messageTwinkle']);
+    // The counters reach storage with the next frame.
+    expect(stored()).toBeNull();
+    vi.advanceTimersToNextFrame();
     expect(stored()).toBe('[{"visitorUnreadId":"b","unread":1}]');
-    vi.advanceTimersByTime(1499);
+    vi.advanceTimersByTime(1499 - 16);
     expect(s.chatGroup[0].visitorId).toBe('a');
     vi.advanceTimersByTime(1);
     expect(s.chatGroup.map((e) => e.visitorId)).toEqual(['b', 'a']);
     s.onReceiveMessage(incoming('b', 'm2', 'pic', 1));
     expect(s.chatGroup[0]).toMatchObject({ lastContent: '新消息', unread: 2 });
+    vi.advanceTimersToNextFrame();
     expect(stored()).toBe('[{"visitorUnreadId":"b","unread":2}]');
   });
 
@@ -324,6 +222,52 @@ describe('received messages', () => {
   });
 });
 
+describe('bursts of messages', () => {
+  it('writes the counters once for 100 messages in one frame, equal to the counters in memory', async () => {
+    const s = await storeWithList(['a', 'b', 'c']);
+    const writes = vi.spyOn(window.localStorage, 'setItem');
+    for (let i = 0; i < 100; i++) s.onReceiveMessage(incoming(['a', 'b', 'c'][i % 3], `m${i}`));
+    expect(writes).not.toHaveBeenCalled();
+    vi.advanceTimersToNextFrame();
+    expect(writes.mock.calls.filter(([key]) => key === UNREAD_STORAGE_KEY)).toHaveLength(1);
+    expect(JSON.parse(stored()!)).toEqual(s.unReadCount.map((c) => ({ ...c })));
+    expect(s.getUnReadAll).toBe(100);
+  });
+
+  it('makes the list commits that come due together in at most two changes, in their order', async () => {
+    const s = await storeWithList(['a', 'b', 'c', 'd']);
+    const senders = ['d', 'new-1', 'b', 'new-1', 'c', 'new-2', 'd'];
+    senders.forEach((id, i) => s.onReceiveMessage(incoming(id, `m${i}`)));
+    let changes = 0;
+    watch(() => s.chatGroup, () => changes++, { flush: 'sync' });
+    vi.advanceTimersByTime(1500);
+    expect(s.chatGroup[0].visitorId).toBe('d');
+    vi.advanceTimersToNextFrame();
+    expect(changes).toBeLessThanOrEqual(2);
+    expect(s.chatGroup.map((e) => [e.visitorId, e.unread])).toEqual([
+      ['d', 2],
+      ['new-2', 1],
+      ['c', 1],
+      ['new-1', 2],
+      ['b', 1],
+      ['a', undefined],
+    ]);
+    expect(s.getUnReadAll).toBe(7);
+  });
+
+  it('saves the counters waiting for a frame before they are read back', async () => {
+    const s = await storeWithList(['a']);
+    s.onReceiveMessage(incoming('a', 'm1'));
+    await s.initChatData();
+    expect(stored()).toBe('[{"visitorUnreadId":"a","unread":1}]');
+    expect(s.getUnReadAll).toBe(1);
+    s.onReceiveMessage(incoming('a', 'm2'));
+    expect(stored()).toBe('[{"visitorUnreadId":"a","unread":1}]');
+    window.dispatchEvent(new Event('pagehide'));
+    expect(stored()).toBe('[{"visitorUnreadId":"a","unread":2}]');
+  });
+});
+
 describe('unread counts and the conversation', () => {
   it('clears a visitor everywhere and stops the tray flash whatever the others have', async () => {
     const s = await storeWithList(['a', 'b']);
@@ -382,200 +326,5 @@ describe('unread counts and the conversation', () => {
     answer({ items: [{ id: 'late' }], totalCount: 1 });
     expect(await pending).toBe(0);
     expect(s.chatRoomMessage).toEqual([]);
-  });
-});
-
-describe('replies', () => {
-  async function connected(ids = ['a', 'b']) {
-    const s = await storeWithList(ids);
-    await s.init();
-    await vi.advanceTimersByTimeAsync(0);
-    return s;
-  }
-
-  it('posts the reply, shows it as typed and moves the visitor to the front', async () => {
-    const s = await connected();
-    s.setNowChatPeople('b');
-    api.sendToVisitorMessagePost.mockResolvedValueOnce('');
-    expect(await s.onSend({ targetUserId: 'b', message: '  您好', messageType: 0 })).toBe(true);
-    expect(api.sendToVisitorMessagePost).toHaveBeenCalledWith({ targetUserId: 'b', message: '  您好', messageType: 0 });
-    expect(s.chatRoomMessage[0]).toEqual({
-      id: '',
-      creationTime: expect.any(String),
-      content: '  您好',
-      userId: '13800000000',
-      nickName: '小王',
-      avatar: 'av-1',
-      isBelong: true,
-      messageType: 0,
-    });
-    expect(s.chatGroup[0]).toMatchObject({ visitorId: 'b', lastContent: '  您好' });
-  });
-
-  it('updates the addressed visitor but not the conversation opened meanwhile', async () => {
-    const s = await connected();
-    s.setNowChatPeople('b');
-    let answer!: (v: unknown) => void;
-    api.sendToVisitorMessagePost.mockReturnValueOnce(new Promise((r) => (answer = r)));
-    const sent = s.onSend({ targetUserId: 'b', message: 'img', messageType: 1 });
-    s.setNowChatPeople('a');
-    answer('');
-    expect(await sent).toBe(true);
-    expect(s.chatRoomMessage).toEqual([]);
-    expect(s.chatGroup.map((e) => [e.visitorId, e.lastContent])).toEqual([
-      ['b', '图片'],
-      ['a', 'old'],
-    ]);
-  });
-
-  it('reports a refused or failed send as false and keeps the token out of the console', async () => {
-    const s = await connected();
-    api.sendToVisitorMessagePost.mockResolvedValueOnce('<html>gateway</html>');
-    expect(await s.onSend({ targetUserId: 'a', message: 'x', messageType: 0 })).toBe(false);
-    expect(env.notices).toEqual(['error:服务器返回的数据格式有误']);
-    const error = Object.assign(new Error('Request failed with status code 500'), {
-      config: { url: '/api/app/chat/send-to-visitor-message', method: 'post', headers: { Authorization: 'Bearer secret-token' } },
-      response: { status: 500 },
-    });
-    api.sendToVisitorMessagePost.mockRejectedValueOnce(error);
-    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(await s.onSend({ targetUserId: 'a', message: 'x', messageType: 0 })).toBe(false);
-    expect(JSON.stringify(log.mock.calls)).not.toContain('secret-token');
-    expect(JSON.stringify(log.mock.calls)).toContain('500');
-    expect(s.chatRoomMessage).toEqual([]);
-  });
-
-  it('sends nothing while the hub is down and starts a new connection', async () => {
-    const s = await connected();
-    hub.built[0].nextStart = () => Promise.reject(new Error('down'));
-    hub.built[0].drop();
-    expect(await s.onSend({ targetUserId: 'a', message: 'x', messageType: 0 })).toBeUndefined();
-    expect(api.sendToVisitorMessagePost).not.toHaveBeenCalled();
-    expect(hub.built).toHaveLength(2);
-    expect(hub.built[1].starts).toBe(1);
-  });
-});
-
-describe('hub connection', () => {
-  it('connects with the token, routes both methods and keeps a live connection on a repeated start', async () => {
-    const s = await storeWithList(['a']);
-    await s.init();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(hub.built).toHaveLength(1);
-    expect(hub.built[0].token).toBe('tok-1');
-    hub.built[0].emit('SingleReceiveMessage', incoming('a', 'm1'));
-    expect(s.chatGroup[0].unread).toBe(1);
-    await s.init();
-    expect(hub.built).toHaveLength(1);
-  });
-
-  it('reconnects every 3000 ms after a drop with one timer, however many closes came', async () => {
-    const s = useChatStore();
-    await s.init();
-    await vi.advanceTimersByTimeAsync(0);
-    const c = hub.built[0];
-    let fail = true;
-    c.nextStart = () => (fail ? Promise.reject(new Error('refused')) : Promise.resolve());
-    for (let i = 0; i < 20; i++) c.drop();
-    expect(env.notices.filter((n) => n === 'error:断开连接')).toHaveLength(20);
-    expect(vi.getTimerCount()).toBe(1);
-    await vi.advanceTimersByTimeAsync(3000);
-    expect(c.starts).toBe(2);
-    expect(vi.getTimerCount()).toBe(1);
-    fail = false;
-    await vi.advanceTimersByTimeAsync(3000);
-    expect(c.state).toBe('Connected');
-    expect(env.notices).toContain('success:连接成功');
-    expect(vi.getTimerCount()).toBe(0);
-    expect(hub.built).toHaveLength(1);
-  });
-
-  it('arms the reconnection when the first start fails, quietly', async () => {
-    env.refuse = true;
-    const s = useChatStore();
-    await s.init();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(env.notices).toEqual([]);
-    expect(vi.getTimerCount()).toBe(1);
-    env.refuse = false;
-    await vi.advanceTimersByTimeAsync(3000);
-    expect(hub.built[0].state).toBe('Connected');
-    expect(env.notices).toEqual(['success:连接成功']);
-  });
-
-  it('lets a replaced connection close without a notice or a timer', async () => {
-    const s = useChatStore();
-    await s.init();
-    await vi.advanceTimersByTimeAsync(0);
-    s.signalrClose();
-    env.notices.length = 0;
-    env.token = 'tok-2';
-    await s.init();
-    hub.built[0].drop();
-    expect(env.notices).toEqual([]);
-    expect(vi.getTimerCount()).toBe(0);
-    expect(hub.built[1].token).toBe('tok-2');
-  });
-
-  it('does not reconnect after sign-out but still tells of the close', async () => {
-    const s = useChatStore();
-    await s.init();
-    await vi.advanceTimersByTimeAsync(0);
-    s.signalrClose();
-    expect(env.notices).toEqual(['error:断开连接']);
-    await vi.advanceTimersByTimeAsync(10_000);
-    expect(hub.built[0].starts).toBe(1);
-    expect(vi.getTimerCount()).toBe(0);
-  });
-
-  it('while the hub client loads: a later start wins, a sign-out stops it, a failed load is tried again', async () => {
-    const held = () => {
-      let release!: (fail?: boolean) => void;
-      env.loading.push(new Promise<void>((ok, no) => (release = (fail) => (fail ? no(new Error('chunk')) : ok()))));
-      return release;
-    };
-    const s = useChatStore();
-    const first = held();
-    const second = held();
-    const a = s.init();
-    const b = s.init();
-    second();
-    await b;
-    first();
-    await a;
-    await vi.advanceTimersByTimeAsync(0);
-    expect(hub.built.map((c) => c.state)).toEqual(['Connected', 'Disconnected']);
-    expect(s.connection).toStrictEqual(hub.built[0]);
-
-    s.signalrClose();
-    hub.built.length = 0;
-    const pending = held();
-    const c = s.init();
-    s.signalrClose();
-    pending();
-    await c;
-    await vi.advanceTimersByTimeAsync(0);
-    expect(hub.built.map((x) => x.starts)).toEqual([0]);
-
-    const failing = held();
-    const d = s.init();
-    failing(true);
-    await expect(d).rejects.toThrow('chunk');
-    expect(hub.built).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(3000);
-    expect(hub.built).toHaveLength(2);
-    expect(hub.built[1].state).toBe('Connected');
-  });
-
-  it('stops the timer once a later start built another connection', async () => {
-    const s = useChatStore();
-    await s.init();
-    await vi.advanceTimersByTimeAsync(0);
-    hub.built[0].nextStart = () => Promise.reject(new Error('refused'));
-    hub.built[0].drop();
-    await s.init();
-    await vi.advanceTimersByTimeAsync(3000);
-    expect(hub.built[0].starts).toBe(1);
-    expect(vi.getTimerCount()).toBe(0);
   });
 });
