@@ -55,10 +55,15 @@ describe('a refused token', () => {
     await page.waitForFunction(() => location.hash.startsWith('#/login'));
     await page.waitForSelector('input[placeholder="账号"]');
     await page.waitForTimeout(800);
-    // Requests in flight together may each be refused once; none of them is sent again.
+    // Requests in flight together may each be refused once; none of them is sent again. The profile
+    // is asked for twice on its own: by the route guard and by the chat hub, which checks the token
+    // once its connection is refused (a browser hides the status of a refused upgrade).
     const refused = (await requests(suite, '/api/')).filter((r) => r.status === 401).map((r) => `${r.method} ${r.path}`);
     expect(refused.length).toBeGreaterThan(0);
-    expect(new Set(refused).size).toBe(refused.length);
+    const profile = 'GET /api/account/my-profile';
+    expect(refused.filter((r) => r === profile).length).toBeLessThanOrEqual(2);
+    const others = refused.filter((r) => r !== profile);
+    expect(new Set(others).size, refused.join(', ')).toBe(others.length);
 
     // Signed out for good: a second reload stays at the sign-in form and sends no token.
     await clearRequests(suite);

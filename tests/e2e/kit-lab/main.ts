@@ -11,6 +11,8 @@ import { setupI18n } from '@/i18n/setupI18n';
 import { setupGlobDirectives } from '@/directives';
 import { setKitFallback } from '@/kit/helper/kitContext';
 import { AppProvider, kitServices } from '@/frame/application';
+import { bindSession } from '@/shared/session';
+import { userSessionPort } from '@/stores/sessionPort';
 import KitLab from './KitLab.vue';
 import LabForm from './LabForm.vue';
 
@@ -28,6 +30,8 @@ const app = createApp({
   render: () => h(ConfigProvider, null, () => h(AppProvider, null, () => (page === 'bench' ? null : h(Page)))),
 });
 setupStore(app);
+// As the interface's entry does: the request client reads the signed-in session through the port.
+bindSession(userSessionPort());
 initAppConfigStore();
 registerGlobComp(app);
 await setupI18n(app);
