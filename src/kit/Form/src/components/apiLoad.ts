@@ -1,5 +1,6 @@
 // Shared by the data-fed fields: calling the screen's function, finding the list in its answer, and
 // turning records into options.
+import type { Ref } from 'vue';
 import { get, omit } from 'lodash-es';
 import { isObject } from '@/shared/is';
 
@@ -16,6 +17,19 @@ export function pickList(result: unknown, resultField: string): any[] {
 
 export async function loadItems(api: (arg?: any) => Promise<any>, params: unknown, resultField: string): Promise<any[]> {
   return pickList(await api(params), resultField);
+}
+
+/** Empties `items` and fills it from `load`, with `loading` on meanwhile; a failure leaves it empty. */
+export async function loadInto(items: Ref<any[]>, load: () => Promise<any[]>, loading?: Ref<boolean>): Promise<void> {
+  items.value = [];
+  if (loading) loading.value = true;
+  try {
+    items.value = await load();
+  } catch (error) {
+    console.warn(error);
+  } finally {
+    if (loading) loading.value = false;
+  }
 }
 
 export interface ApiOption {
