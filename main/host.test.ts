@@ -3,18 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageChannel } from '../contract/desktop';
 import { isDevelopment } from './devMode';
 import { startHost } from './host';
-import { createFakeElectron, HOST_DIR, PAGE_URL, type FakeOptions } from './testing/fakeElectron';
+import { bootHost, createFakeElectron, HOST_DIR, PAGE_URL } from './testing/fakeElectron';
 import { version } from '../package.json';
 
 const LIT = '/opt/app/resource/assets/icons.png';
 const BLANK = '/opt/app/resource/assets/icons_null.png';
 
-function boot(options: FakeOptions = {}) {
-  const fake = createFakeElectron(options);
-  const host = startHost(fake.deps);
-  fake.ready();
-  return { ...fake, host, win: fake.current(), tray: fake.trays[0] };
-}
+const boot = bootHost;
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

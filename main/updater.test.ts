@@ -2,16 +2,10 @@
 // The host's update wiring: the channel, the client's settings, the six events and the page's answers.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostChannel, PageChannel } from '../contract/desktop';
-import { startHost } from './host';
-import { createFakeElectron, type FakeOptions } from './testing/fakeElectron';
+import { bootHost } from './testing/fakeElectron';
 import { updateChannel } from './updater';
 
-function boot(options: FakeOptions = {}) {
-  const fake = createFakeElectron(options);
-  const host = startHost(fake.deps);
-  fake.ready();
-  return { ...fake, host, win: fake.current(), tray: fake.trays[0] };
-}
+const boot = bootHost;
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

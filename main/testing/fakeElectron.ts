@@ -4,6 +4,7 @@ import { EventEmitter } from 'node:events';
 import { vi } from 'vitest';
 import type { HostDeps, HostFrame, IpcEvent, MenuItemSpec, MessageBoxSpec, WindowOptions } from '../seam';
 import type { ExecFileLike } from '../sound';
+import { startHost } from '../host';
 import { version as packageVersion } from '../../package.json';
 
 export const HOST_DIR = '/opt/app/dist-main';
@@ -257,4 +258,12 @@ export function createFakeElectron(options: FakeOptions = {}) {
     ipc,
     ready: () => app.emit('ready'),
   };
+}
+
+/** The host started on a fresh fake, its window shown: what most host tests begin with. */
+export function bootHost(options: FakeOptions = {}) {
+  const fake = createFakeElectron(options);
+  const host = startHost(fake.deps);
+  fake.ready();
+  return { ...fake, host, win: fake.current(), tray: fake.trays[0] };
 }
