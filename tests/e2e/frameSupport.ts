@@ -25,6 +25,12 @@ export async function openFrame(suite: Suite, options: FrameOptions = {}): Promi
   });
   await signIn(opened.page, account);
   await opened.page.waitForSelector('.tesk-default-layout');
+  // The welcome notice covers the header's right end for three seconds.
+  await opened.page
+    .locator('.ant-notification-notice-close')
+    .click({ timeout: 2000 })
+    .catch(() => {});
+  await opened.page.locator('.ant-notification-notice').waitFor({ state: 'detached', timeout: 3000 }).catch(() => {});
   if (path) await goTo(opened.page, path);
   return opened;
 }
