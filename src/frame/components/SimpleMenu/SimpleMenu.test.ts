@@ -1,7 +1,7 @@
 // The vertical menu: following the route, accordion, the click flag, the active menu of pages outside
 // the tree, leaf-drawn branches, absolute addresses, the debounce and the collapsed pop-overs.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, nextTick } from 'vue';
+import { defineComponent, nextTick } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { createMemoryHistory, createRouter, type RouteLocationNormalized } from 'vue-router';
 import type { AppMenu } from '@/routing/types';
