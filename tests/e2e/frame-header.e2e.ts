@@ -35,6 +35,13 @@ describe('header actions', () => {
     expect(await page.locator(`${ACTIONS} .user-item`).textContent()).toContain('退出系统');
   });
 
+  it('signs out from the user place after the confirmation', async () => {
+    const { page } = await openFrame(suite);
+    await page.click(`${ACTIONS} .user-item [role="button"]`);
+    await page.click('.ant-modal-confirm-btns .ant-btn-primary');
+    await expect.poll(() => hash(page)).toMatch(/^#\/login/);
+  });
+
   it('names full screen by its state, also when the page leaves it by itself', async () => {
     const { page } = await openFrame(suite);
     const button = `${ACTIONS} .fullscreen-item`;
