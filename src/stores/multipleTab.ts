@@ -2,6 +2,7 @@
 // them; the actions that open, update, close, reorder and refresh tabs.
 import { toRaw, unref } from 'vue';
 import { defineStore } from 'pinia';
+import { isEqual } from 'lodash-es';
 import type { RouteLocationNormalized, RouteLocationRaw, Router } from 'vue-router';
 import { store } from '@/stores';
 import { useUserStore } from '@/stores/user';
@@ -43,6 +44,13 @@ function opensNoTab(route: TabSeed): boolean {
   return !name || NO_TAB_NAMES.includes(name as string);
 }
 
+function sameNames(a: Set<string>, b: Set<string>): boolean {
+  if (a.size !== b.size) return false;
+  const left = [...a];
+  const right = [...b];
+  return left.every((name, i) => name === right[i]);
+}
+
 function readStoredTabs(): TabItem[] {
   if (!cacheTab) return [];
   const stored: unknown = Persistent.getLocal(MULTIPLE_TABS_KEY);
@@ -70,7 +78,8 @@ export const useMultipleTabStore = defineStore('app-multiple-tab', {
         if (tab.meta?.ignoreKeepAlive) continue;
         if (tab.name) names.add(tab.name as string);
       }
-      this.cacheTabList = names;
+      // Replaced only when it changes: every reader (the kept screens above all) follows a new set.
+      if (!sameNames(names, this.cacheTabList)) this.cacheTabList = names;
     },
 
     /** Builds the shown page anew: its kept instance is dropped, then the page is re-entered. */
@@ -104,12 +113,12 @@ export const useMultipleTabStore = defineStore('app-multiple-tab', {
       const key = fullPath || path;
       const index = this.tabList.findIndex((tab) => tabKey(tab) === key);
       if (index !== -1) {
-        // Place, name, path and meta (a title set on the tab) stay; the visit's own values come in.
-        const current = toRaw(this.tabList)[index];
-        current.params = params || current.params;
-        current.query = query || current.query;
-        current.fullPath = fullPath || current.fullPath;
-        this.tabList.splice(index, 1, current);
+        // Place, name, path and meta (a title set on the tab) stay; the visit's own values come in,
+        // in place, so that switching between open tabs leaves the list itself alone.
+        const current = this.tabList[index];
+        if (params && !isEqual(toRaw(current.params), params)) current.params = params;
+        if (query && !isEqual(toRaw(current.query), query)) current.query = query;
+        if (fullPath && current.fullPath !== fullPath) current.fullPath = fullPath;
       } else {
         const dynamicLevel = Number(meta?.dynamicLevel ?? -1);
         if (dynamicLevel > 0) {

@@ -8,6 +8,7 @@ import { store } from '@/stores';
 import { usePermissionStore } from '@/stores/permission';
 import { searchMenus, useMenuSearch, SEARCH_DEBOUNCE } from './src/useMenuSearch';
 import { matchesKeyword } from './src/matchKeyword';
+import { resultWindow, scrollTopFor } from './src/resultWindow';
 
 const go = vi.fn();
 vi.mock('@/routing/usePage', () => ({ useGo: () => go }));
@@ -163,5 +164,21 @@ describe('useMenuSearch', () => {
     li.dataset.index = '2';
     hook.handleMouseenter({ currentTarget: li } as unknown as MouseEvent);
     expect(hook.activeIndex.value).toBe(2);
+  });
+});
+
+describe('the drawn part of a long result list', () => {
+  it.each([
+    [12, 0, { first: 0, last: 12 }],
+    [500, 0, { first: 0, last: 12 }],
+    [500, 640, { first: 6, last: 22 }],
+    [500, 1e6, { first: 500, last: 500 }],
+    [0, 0, { first: 0, last: 0 }],
+  ])('%d results scrolled to %d build %o', (total, scrollTop, expected) => {
+    expect(resultWindow(total, scrollTop)).toEqual(expected);
+  });
+
+  it('puts an entry at the bottom edge of the view', () => {
+    expect([scrollTopFor(0, 472), scrollTopFor(49, 472)]).toEqual([0, 49 * 64 + 64 - 472]);
   });
 });

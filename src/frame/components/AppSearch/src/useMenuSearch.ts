@@ -1,7 +1,7 @@
 // The menu search: permitted pages whose translated titles hold the typed characters in order,
 // driven by the keyboard while the dialog exists.
 import { cloneDeep, debounce } from 'lodash-es';
-import { getCurrentScope, nextTick, onBeforeMount, onScopeDispose, ref, unref, type Ref } from 'vue';
+import { getCurrentScope, nextTick, onBeforeMount, onScopeDispose, ref, shallowRef, unref, type Ref } from 'vue';
 import { onKeyStroke } from '@vueuse/core';
 import type { AppMenu } from '@/routing/types';
 import { getMenus } from '@/routing/menus';
@@ -9,7 +9,7 @@ import { useGo } from '@/routing/usePage';
 import { filter, forEach } from '@/shared/treeHelper';
 import { useScrollTo } from '@/kit/hooks/event/useScrollTo';
 import { useI18n } from '@/i18n/useI18n';
-import { matchesKeyword } from './matchKeyword';
+import { keywordMatcher } from './matchKeyword';
 
 export interface SearchResult {
   name: string;
@@ -31,13 +31,14 @@ export function translateTree(menus: AppMenu[], t: (key: string) => string): App
 
 /** The entries a keyword finds: matching pages, each after its direct parent's title. */
 export function searchMenus(tree: AppMenu[], keyword: string): SearchResult[] {
-  const matches = (node: AppMenu) => !node.meta?.hideMenu && matchesKeyword(node.name, keyword);
+  const matchesName = keywordMatcher(keyword);
+  const matches = (node: AppMenu) => !node.meta?.hideMenu && matchesName(node.name);
   const kept = filter(tree, matches);
   const ret: SearchResult[] = [];
   const walk = (list: AppMenu[], parent?: AppMenu) => {
     for (const item of list) {
       const { name, path, icon, children, hideMenu, meta } = item;
-      if (!hideMenu && matchesKeyword(name, keyword) && (!children?.length || meta?.hideChildrenInMenu)) {
+      if (!hideMenu && matchesName(name) && (!children?.length || meta?.hideChildrenInMenu)) {
         ret.push({ name: parent?.name ? `${parent.name} > ${name}` : name, path, icon: icon as string | undefined });
       }
       if (!meta?.hideChildrenInMenu && Array.isArray(children) && children.length) walk(children, item);
@@ -48,7 +49,8 @@ export function searchMenus(tree: AppMenu[], keyword: string): SearchResult[] {
 }
 
 export function useMenuSearch(refs: Ref<HTMLElement[]>, scrollWrap: Ref<HTMLElement | null>, emit: (e: 'close') => void) {
-  const searchResult = ref<SearchResult[]>([]);
+  // Replaced whole on every search, never changed in place: no deep watching needed.
+  const searchResult = shallowRef<SearchResult[]>([]);
   const keyword = ref('');
   const activeIndex = ref(-1);
 
