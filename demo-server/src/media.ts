@@ -70,6 +70,18 @@ export function stripedPng(width: number, height: number, a: Rgb, b: Rgb): Buffe
   return makePng(width, height, (x, y) => (Math.floor((x + y) / 12) % 2 ? a : b));
 }
 
+/** A demo portrait: a light head and shoulders on a coloured ground, so that it reads as an avatar. */
+export function portraitPng(size: number, ground: Rgb): Buffer {
+  const light: Rgb = [255, 255, 255];
+  return makePng(size, size, (x, y) => {
+    const u = (x + 0.5) / size;
+    const v = (y + 0.5) / size;
+    const head = (u - 0.5) ** 2 + (v - 0.4) ** 2 < 0.18 ** 2;
+    const shoulders = ((u - 0.5) / 0.34) ** 2 + ((v - 0.98) / 0.34) ** 2 < 1;
+    return head || shoulders ? light : ground;
+  });
+}
+
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 /**

@@ -1,5 +1,5 @@
 // The demo pictures of the seed: avatars of the agents, pictures in the conversations, the company logo.
-import { stripedPng, type MediaStore, type Rgb } from '../media';
+import { portraitPng, stripedPng, type MediaStore, type Rgb } from '../media';
 
 const COLOURS: Rgb[] = [
   [9, 96, 189],
@@ -21,7 +21,7 @@ export interface DemoPictures {
 
 export function seedPictures(media: MediaStore): DemoPictures {
   return {
-    avatar: (i) => media.seed(stripedPng(64, 64, COLOURS[i % 6], [255, 255, 255]), 'image/png', 1, 'avatar.png').id,
+    avatar: (i) => media.seed(portraitPng(64, COLOURS[i % 6]), 'image/png', 1, 'avatar.png').id,
     pictures: COLOURS.map(
       (c, i) => media.seed(stripedPng(160, 120, c, COLOURS[(i + 3) % 6]), 'image/png', 0, `picture-${i}.png`).id,
     ),

@@ -1,21 +1,14 @@
-// The frame's measures: the height of the fixed header block and of the footer (one pair for the
-// whole page), and the page context that offers screens the height left for them.
+// The frame's measures: the height of the fixed header block and of the footer (written to the shared
+// height module), and the page context that offers screens the height left for them.
 import { computed, ref, unref, type ComputedRef, type InjectionKey, type Ref } from 'vue';
 import { createContext, useContext } from '@/kit/helper/context';
 import { useWindowSizeFn } from '@/kit/hooks/event/useWindowSizeFn';
 
-const headerHeightRef = ref(0);
-const footerHeightRef = ref(0);
+import { useLayoutHeight } from '@/shared/layoutHeight';
 
-export function useLayoutHeight() {
-  function setHeaderHeight(val: number) {
-    headerHeightRef.value = val;
-  }
-  function setFooterHeight(val: number) {
-    footerHeightRef.value = val;
-  }
-  return { headerHeightRef, footerHeightRef, setHeaderHeight, setFooterHeight };
-}
+// One pair of measures for the whole page, in the shared module that the kit's page wrapper reads too.
+export { useLayoutHeight };
+const { headerHeightRef, footerHeightRef } = useLayoutHeight();
 
 export interface PageContextProps {
   /** The window's inner height less the header block and the footer. */
