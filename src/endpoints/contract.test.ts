@@ -110,13 +110,16 @@ describe('the endpoint catalogue against demo-server', () => {
   const members: [string, () => Promise<unknown>][] = [
     ['query', () => users.query({ ...page, sorting: 'creationTime desc' })],
     ['inviteWorker', () => users.inviteWorker({ id: staff.id })],
-    ['createCustomerService', () => users.createCustomerService({ id: staff.id, kfAccount: 'a', kfPassword: 'b', kfWeChat: 'c' })],
+    [
+      'createCustomerService',
+      () => users.createCustomerService({ id: staff.id, kfAccount: 'a', kfPassword: 'b', kfWeChat: 'c' }),
+    ],
     ['setKfAccount', () => users.setKfAccount({ id: staff.id, KFAccount: 'kf' })],
     ['setKfNickName', () => users.setKfNickName({ id: staff.id, nickName: '昵称' })],
     ['deleteById', () => new catalogue.IdentityUserService().deleteById(data.userByName('staff003')!.id)],
     ['update', () => new catalogue.AccountProfileService().update({ name: '系统' })],
   ];
-  it.each(members)('the screens\' member %s reaches a route', async (_name, call) => {
+  it.each(members)("the screens' member %s reaches a route", async (_name, call) => {
     const status = await statusOf(call);
     expect([404, 401, 403]).not.toContain(status);
     expect(status).toBeLessThan(500);

@@ -47,10 +47,8 @@ export class IdentityUserMgtService {
     send<void>('PUT', `${this.base}/${pathSegment(id)}/roles`, body, options);
   getAssignableRoles = (options?: RequestOptions) =>
     send<{ items: IdentityRole[] }>('GET', `${this.base}/assignable-roles`, undefined, options);
-  getList = (
-    { filter, sorting, skipCount, maxResultCount }: Record<string, unknown>,
-    options?: RequestOptions,
-  ) => send<PagedResult<IdentityUser>>('GET', this.base, { filter, sorting, skipCount, maxResultCount }, options);
+  getList = ({ filter, sorting, skipCount, maxResultCount }: Record<string, unknown>, options?: RequestOptions) =>
+    send<PagedResult<IdentityUser>>('GET', this.base, { filter, sorting, skipCount, maxResultCount }, options);
   findByEmail = (email: string, options?: RequestOptions) =>
     send<IdentityUser>('POST', `${this.base}/find-by-email`, { email }, options);
   findByUsername = (userName: string, options?: RequestOptions) =>
@@ -76,10 +74,8 @@ export class IdentityUserService {
     send<void>('PUT', `${this.base}/${pathSegment(id)}/roles`, body, options);
   getAssignableRoles = (options?: RequestOptions) =>
     send<{ items: IdentityRole[] }>('GET', `${this.base}/assignable-roles`, undefined, options);
-  getList = (
-    { filter, sorting, skipCount, maxResultCount }: Record<string, unknown>,
-    options?: RequestOptions,
-  ) => send<PagedResult<IdentityUser>>('GET', this.base, { filter, sorting, skipCount, maxResultCount }, options);
+  getList = ({ filter, sorting, skipCount, maxResultCount }: Record<string, unknown>, options?: RequestOptions) =>
+    send<PagedResult<IdentityUser>>('GET', this.base, { filter, sorting, skipCount, maxResultCount }, options);
   findByEmail = (email: string, options?: RequestOptions) =>
     send<IdentityUser>('GET', `${this.base}/by-email/${pathSegment(email)}`, undefined, options);
   findByUsername = (userName: string, options?: RequestOptions) =>

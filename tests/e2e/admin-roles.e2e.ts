@@ -65,7 +65,10 @@ describe('permission drawer', () => {
     const create = page.locator(`${DRAWER} .ant-tree-treenode:has-text("创建")`).nth(1);
     await create.locator('.ant-tree-checkbox').click();
     await confirmDrawer(page);
-    await page.locator(DRAWER).waitFor({ state: 'detached' }).catch(() => {});
+    await page
+      .locator(DRAWER)
+      .waitFor({ state: 'detached' })
+      .catch(() => {});
     const puts = (await requests(suite, '/api/permission-management/permissions')).filter((r) => r.method === 'PUT');
     // A granted child always brings its parent's grant along, held or not.
     expect(puts.at(-1)!.body).toEqual({

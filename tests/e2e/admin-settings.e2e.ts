@@ -33,7 +33,10 @@ describe('settings', () => {
     await openScreen(page, '/system/setting');
     await expect.poll(() => page.inputValue(PROFILE)).toContain('朔禾客服');
     await page.locator('.kf-setting .ant-upload-list-item').hover();
-    await page.locator('.kf-setting .ant-upload-list-item [aria-label="delete"], .kf-setting .anticon-delete').first().click();
+    await page
+      .locator('.kf-setting .ant-upload-list-item [aria-label="delete"], .kf-setting .anticon-delete')
+      .first()
+      .click();
     await page.fill(PROFILE, '<b>新简介</b>');
     await page.getByRole('button', { name: /保\s*存/ }).click();
     await expect
@@ -64,7 +67,10 @@ describe('settings', () => {
     await openScreen(page, '/system/setting');
     await expect.poll(() => page.inputValue(PROFILE)).toContain('朔禾客服');
     await page.locator('.kf-setting .ant-upload-list-item').hover();
-    await page.locator('.kf-setting .ant-upload-list-item [aria-label="delete"], .kf-setting .anticon-delete').first().click();
+    await page
+      .locator('.kf-setting .ant-upload-list-item [aria-label="delete"], .kf-setting .anticon-delete')
+      .first()
+      .click();
     await page.setInputFiles('.kf-setting input[type=file]', {
       name: 'big.png',
       mimeType: 'image/png',

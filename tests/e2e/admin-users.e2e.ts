@@ -112,7 +112,11 @@ describe('granting', () => {
     data.identity.setUserRoles(data.userByName('admin')!, ['客服主管']);
     await staff.locator('button').last().click();
     await page.locator('.ant-popover:visible .ant-btn-primary').dispatchEvent('click');
-    await page.locator('.ant-message, .ant-modal, .ant-notification').getByText(/权限|授权|403/).first().waitFor();
+    await page
+      .locator('.ant-message, .ant-modal, .ant-notification')
+      .getByText(/权限|授权|403/)
+      .first()
+      .waitFor();
     expect(await page.locator(row('staff002')).count()).toBe(1);
     await page.context().close();
   });

@@ -24,7 +24,11 @@ export async function drawerTitled(page: Page, title: string): Promise<void> {
 /** Searches the list with the search form's field of this label. */
 export async function search(page: Page, label: string, value: string): Promise<void> {
   await page.locator(`.ant-form-item:has(label:text-is("${label}")) input`).first().fill(value);
-  await page.getByRole('button', { name: '查 询' }).or(page.getByRole('button', { name: '查询' })).first().click();
+  await page
+    .getByRole('button', { name: '查 询' })
+    .or(page.getByRole('button', { name: '查询' }))
+    .first()
+    .click();
 }
 
 /** Fills the drawer's field by its label. */

@@ -66,7 +66,8 @@ describe('staff list', () => {
 });
 
 describe('account steps', () => {
-  const step = (path: string, body: Record<string, unknown>) => call('POST', `/api/app/identity-user-mgt/${path}`, body);
+  const step = (path: string, body: Record<string, unknown>) =>
+    call('POST', `/api/app/identity-user-mgt/${path}`, body);
   const withState = (state: number | null) =>
     api.server.context.data.users.find((u) => u.id !== ADMIN_ID && (u.accountStatus ?? null) === state)!;
 
@@ -75,7 +76,9 @@ describe('account steps', () => {
     const created = await step('customer-service', { id: u.id, kfAccount: 'kf1', kfPassword: 'x', kfWeChat: 'w' });
     expect(created.status).toBe(204);
     expect([u.accountStatus, u.extraProperties.KFAccount]).toEqual([0, 'kf1']);
-    expect((await step('customer-service', { id: u.id, kfAccount: 'kf2', kfPassword: 'x', kfWeChat: 'w' })).status).toBe(400);
+    expect(
+      (await step('customer-service', { id: u.id, kfAccount: 'kf2', kfPassword: 'x', kfWeChat: 'w' })).status,
+    ).toBe(400);
     expect((await step('invite-worker', { id: u.id })).status).toBe(204);
     expect(u.accountStatus).toBe(1);
     expect((await step('invite-worker', { id: u.id })).status).toBe(400);
@@ -147,7 +150,10 @@ describe('sign-in and grants', () => {
     await call('PUT', `/api/identity/users/${u.id}/roles`, { roleNames: ['菜单'] });
     const grant = (permissions: { name: string; isGranted: boolean }[]) =>
       call('PUT', '/api/permission-management/permissions?providerName=R&providerKey=菜单', { permissions });
-    await grant([{ name: 'KF.WeChats.Menus.Create', isGranted: true }, { name: 'KF.WeChats.Menus', isGranted: true }]);
+    await grant([
+      { name: 'KF.WeChats.Menus.Create', isGranted: true },
+      { name: 'KF.WeChats.Menus', isGranted: true },
+    ]);
     expect(u.permissions).toEqual([]);
     await grant([{ name: 'KF.WeChats', isGranted: true }]);
     expect(u.permissions).toEqual(['KF.WeChats', 'KF.WeChats.Menus', 'KF.WeChats.Menus.Create']);

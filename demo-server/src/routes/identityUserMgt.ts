@@ -60,7 +60,12 @@ export function identityUserMgtRoutes(r: RouteTable, ctx: DemoContext): void {
     const begin = timeParam(text(body, 'beginTime', { max: 32 }), 'beginTime');
     const end = timeParam(text(body, 'endTime', { max: 32 }), 'endTime');
     const rows = data.users.filter((u) => {
-      if (filter && ![u.userName, u.name, u.surname, u.surname + u.name, u.email, u.phoneNumber].some((f) => f.toLowerCase().includes(filter)))
+      if (
+        filter &&
+        ![u.userName, u.name, u.surname, u.surname + u.name, u.email, u.phoneNumber].some((f) =>
+          f.toLowerCase().includes(filter),
+        )
+      )
         return false;
       if (userName && !u.userName.toLowerCase().includes(userName)) return false;
       if (phone && !u.phoneNumber.includes(phone)) return false;

@@ -25,8 +25,14 @@ describe('role list', () => {
   });
 
   it.each([
-    [{ SkipCount: 1, MaxResultCount: 10, Filter: '' }, { SkipCount: 0, MaxResultCount: 10 }],
-    [{ SkipCount: 3, MaxResultCount: 10, Filter: '客服' }, { SkipCount: 20, MaxResultCount: 10, Filter: '客服' }],
+    [
+      { SkipCount: 1, MaxResultCount: 10, Filter: '' },
+      { SkipCount: 0, MaxResultCount: 10 },
+    ],
+    [
+      { SkipCount: 3, MaxResultCount: 10, Filter: '客服' },
+      { SkipCount: 20, MaxResultCount: 10, Filter: '客服' },
+    ],
   ])('rewrites %o', (params, expected) => {
     expect(roleQuery(params)).toEqual(expected);
   });
@@ -56,7 +62,8 @@ const GROUPS = [
 ];
 
 type Node = { name: string; permissions: Node[]; checkable?: boolean };
-const shape = (nodes: Node[]): unknown => nodes.map((n) => (n.permissions.length ? { [n.name]: shape(n.permissions) } : n.name));
+const shape = (nodes: Node[]): unknown =>
+  nodes.map((n) => (n.permissions.length ? { [n.name]: shape(n.permissions) } : n.name));
 
 describe('permission tree', () => {
   it('nests at any depth, parents with children first, orphans on top, groups without check box', () => {
@@ -84,7 +91,12 @@ describe('permission tree', () => {
 });
 
 describe('checks', () => {
-  const users = ['AbpIdentity.Users', 'AbpIdentity.Users.Create', 'AbpIdentity.Users.Update', 'AbpIdentity.Users.Delete'];
+  const users = [
+    'AbpIdentity.Users',
+    'AbpIdentity.Users.Create',
+    'AbpIdentity.Users.Update',
+    'AbpIdentity.Users.Delete',
+  ];
   it.each([
     [['AbpIdentity.Users.Create'], 'AbpIdentity.Users.Create', true, ['AbpIdentity.Users.Create', 'AbpIdentity.Users']],
     [['KF.Chats'], 'KF.Chats', true, ['KF.Chats']],
@@ -98,7 +110,13 @@ describe('checks', () => {
 });
 
 describe('saved changes', () => {
-  const all = new Set(['KF.Chats', 'KF.WeChats', 'KF.WeChats.Menus', 'KF.WeChats.Menus.Create', 'KF.WeChats.ClickSendMessages']);
+  const all = new Set([
+    'KF.Chats',
+    'KF.WeChats',
+    'KF.WeChats.Menus',
+    'KF.WeChats.Menus.Create',
+    'KF.WeChats.ClickSendMessages',
+  ]);
   it('sends an empty list when nothing changed', () => {
     expect(permissionChanges(['KF.Chats'], ['KF.Chats'], all)).toEqual([]);
   });

@@ -4,7 +4,11 @@ import { isAdminRole } from './role.data';
 
 export function roleActions(
   record: Record<string, any>,
-  on: { edit(r: Record<string, any>): void; permissions(r: Record<string, any>): void; remove(r: Record<string, any>): unknown },
+  on: {
+    edit(r: Record<string, any>): void;
+    permissions(r: Record<string, any>): void;
+    remove(r: Record<string, any>): unknown;
+  },
   has: (code: string) => boolean,
 ): TableActionItem[] {
   const admin = isAdminRole(record);

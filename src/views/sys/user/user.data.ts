@@ -110,16 +110,33 @@ export const searchFormSchema: FormSchema[] = [
   { field: 'userName', label: '用户名', component: 'Input', colProps: { span: 4 } },
   { field: 'phoneNumber', label: '电话号码', component: 'Input', colProps: { span: 4 } },
   { field: 'emailAddress', label: '邮箱', component: 'Input', colProps: { span: 4 } },
-  { field: 'isLockedOut', label: '是否锁定', component: 'Select', componentProps: { options: yesNo }, colProps: { span: 4 } },
+  {
+    field: 'isLockedOut',
+    label: '是否锁定',
+    component: 'Select',
+    componentProps: { options: yesNo },
+    colProps: { span: 4 },
+  },
   // "是否激活": "是" (activated) lists the active users, which the server reads as notActive false.
   {
     field: 'notActive',
     label: '是否激活',
     component: 'Select',
-    componentProps: { options: [{ label: '是', value: false }, { label: '否', value: true }] },
+    componentProps: {
+      options: [
+        { label: '是', value: false },
+        { label: '否', value: true },
+      ],
+    },
     colProps: { span: 4 },
   },
-  { field: 'beginTime', label: '创建开始时间', component: 'DatePicker', componentProps: dateTime, colProps: { span: 4 } },
+  {
+    field: 'beginTime',
+    label: '创建开始时间',
+    component: 'DatePicker',
+    componentProps: dateTime,
+    colProps: { span: 4 },
+  },
   { field: 'endTime', label: '创建结束时间', component: 'DatePicker', componentProps: dateTime, colProps: { span: 4 } },
 ];
 
@@ -157,7 +174,13 @@ export const formSchema: FormSchema[] = [
     ...wide,
   },
   { field: 'password', label: '密码', component: 'InputPassword', required: true, ...wide },
-  { field: 'passwordagain', label: '确认密码', component: 'InputPassword', dynamicRules: confirmRules('password'), ...wide },
+  {
+    field: 'passwordagain',
+    label: '确认密码',
+    component: 'InputPassword',
+    dynamicRules: confirmRules('password'),
+    ...wide,
+  },
   { field: 'surname', label: '姓', component: 'Input', ...wide },
   { field: 'name', label: '名', component: 'Input', ...wide },
   { field: 'email', label: '邮箱地址', component: 'Input', required: true, ...wide },
@@ -179,7 +202,14 @@ export const formSchema: FormSchema[] = [
   { field: 'PersonalSign', label: '个性签名', component: 'InputTextArea', ...wide },
   { field: 'isActive', label: '启用', component: 'Switch', defaultValue: true, ...wide },
   { field: 'lockoutEnabled', label: '登录尝试失败后锁定账户', component: 'Switch', defaultValue: false, ...wide },
-  { field: 'roleNames', label: '角色', component: 'CheckboxGroup', required: true, componentProps: { options: [] }, ...wide },
+  {
+    field: 'roleNames',
+    label: '角色',
+    component: 'CheckboxGroup',
+    required: true,
+    componentProps: { options: [] },
+    ...wide,
+  },
 ];
 
 export const wxKfFormSchema: FormSchema[] = [

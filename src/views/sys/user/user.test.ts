@@ -48,9 +48,18 @@ describe('account states', () => {
 
 describe('query rewrite', () => {
   it.each([
-    [{ SkipCount: 3, MaxResultCount: 10 }, { SkipCount: 20, MaxResultCount: 10 }],
-    [{ SkipCount: 1, MaxResultCount: 100 }, { SkipCount: 0, MaxResultCount: 100 }],
-    [{ SkipCount: 2, MaxResultCount: 10, roleId: 'r' }, { SkipCount: 10, MaxResultCount: 10, roleId: 'r' }],
+    [
+      { SkipCount: 3, MaxResultCount: 10 },
+      { SkipCount: 20, MaxResultCount: 10 },
+    ],
+    [
+      { SkipCount: 1, MaxResultCount: 100 },
+      { SkipCount: 0, MaxResultCount: 100 },
+    ],
+    [
+      { SkipCount: 2, MaxResultCount: 10, roleId: 'r' },
+      { SkipCount: 10, MaxResultCount: 10, roleId: 'r' },
+    ],
   ])('%o → %o with newest first', (params, expected) => {
     expect(userQuery(params)).toEqual({ ...expected, sorting: 'creationTime desc' });
   });
@@ -80,7 +89,11 @@ describe('cells', () => {
 });
 
 describe('rules', () => {
-  const run = (rule: any, value: unknown) => rule.validator({}, value).then(() => 'ok', (m: string) => m);
+  const run = (rule: any, value: unknown) =>
+    rule.validator({}, value).then(
+      () => 'ok',
+      (m: string) => m,
+    );
   it.each([
     ['13812345678', 'ok'],
     ['1381234567', '请输入正确的手机号码'],
@@ -119,7 +132,12 @@ describe('bodies', () => {
   it('creates without a picture: Avatar null inside, none on top', () => {
     const body = createBody({ userName: 'u', password: 'p', passwordagain: 'p', Avatar: [], PersonalSign: '' });
     expect(body).not.toHaveProperty('Avatar');
-    expect(body.extraProperties).toEqual({ IsFreeDisturb: false, Avatar: null, PersonalProfile: null, PersonalSign: null });
+    expect(body.extraProperties).toEqual({
+      IsFreeDisturb: false,
+      Avatar: null,
+      PersonalProfile: null,
+      PersonalSign: null,
+    });
   });
 
   it('creates with a picture and a gender', () => {
