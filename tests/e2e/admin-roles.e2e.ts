@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { control, requests } from './control';
 import { useSuite } from './fixture';
+import { hashPassword } from '../../demo-server/src/passwords';
 import { DRAWER, confirmDrawer, drawerTitled, fillField, openScreen, row } from './adminSupport';
 
 const suite = useSuite();
@@ -51,7 +52,19 @@ describe('role list', () => {
   });
 });
 
+const AUDITOR = { userName: 'auditor', password: 'Audit@123' };
+
 describe('permission drawer', () => {
+  beforeEach(() => {
+    const { data } = suite.demo.context;
+    const user = data.userByName('staff002')!;
+    user.userName = AUDITOR.userName;
+    user.password = hashPassword(AUDITOR.password);
+    user.isActive = true;
+    user.lockedOut = false;
+    data.identity.setUserRoles(user, ['审计']);
+  });
+
   it('shows the role grants, groups without check box; a grant reaches the user at the next sign-in', async () => {
     const { page } = await suite.open({ path: '/login' });
     await openScreen(page, '/system/role');
@@ -78,10 +91,23 @@ describe('permission drawer', () => {
       ],
     });
 
-    const { data } = suite.demo.context;
-    const auditor = data.userByName('staff002')!;
-    data.identity.setUserRoles(auditor, ['审计']);
-    expect(auditor.permissions).toContain('AbpIdentity.Users.Create');
+    // The role's user holds the new code at the next sign-in.
+    const auditor = await suite.open({ path: '/login' });
+    await openScreen(auditor.page, '/system/account', AUDITOR);
+    await auditor.page.getByRole('button', { name: '新增用户' }).waitFor();
+    await auditor.page.context().close();
+
+    // Revoking the list code takes the screen away.
+    await openPermissions(page, '审计');
+    await treeNode(page, '用户管理').locator('.ant-tree-checkbox').first().click();
+    expect(await isChecked(page, '用户管理')).toBe(false);
+    await confirmDrawer(page);
+    await expect.poll(() => suite.demo.context.data.identity.granted('审计').has('AbpIdentity.Users')).toBe(false);
+    const again = await suite.open({ path: '/login' });
+    await openScreen(again.page, '/system/account', AUDITOR);
+    await again.page.waitForTimeout(600);
+    expect(await again.page.locator('.user-manage').count()).toBe(0);
+    await again.page.context().close();
     await page.context().close();
   });
 
