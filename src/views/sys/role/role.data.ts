@@ -6,7 +6,7 @@ const yesNo = (v: unknown) => (v === true ? '是' : '否');
 
 export function columns(): BasicTableColumn[] {
   return [
-    { title: '角色名称', dataIndex: 'name', width: 200 },
+    { title: '角色名称', dataIndex: 'name', width: 200, ellipsis: true },
     { title: '默认角色', dataIndex: 'isDefault', width: 200, customRender: ({ record }) => yesNo(record.isDefault) },
     { title: '公共角色', dataIndex: 'isPublic', width: 200, customRender: ({ record }) => yesNo(record.isPublic) },
   ];

@@ -29,8 +29,9 @@ const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export function columns(): BasicTableColumn[] {
   return [
-    { title: '用户名', dataIndex: 'userName', width: 120 },
-    { title: '邮箱地址', dataIndex: 'email', width: 120 },
+    // Long names are cut to their column, so the row's actions stay in reach.
+    { title: '用户名', dataIndex: 'userName', width: 120, ellipsis: true },
+    { title: '邮箱地址', dataIndex: 'email', width: 120, ellipsis: true },
     {
       title: '头像',
       dataIndex: 'extraProperties',
