@@ -78,7 +78,8 @@ const calls: Record<string, unknown[]> = {
   androidApkUpload: [{ file: new Blob(['MZ installer']), name: 'File', filename: 'ShuoheKF-1.0.2-x64.exe' }],
 };
 
-const functions = Object.entries(catalogue).filter(([, v]) => typeof v === 'function') as [
+const isClass = (v: unknown) => typeof v === 'function' && /^class\b/.test(Function.prototype.toString.call(v));
+const functions = Object.entries(catalogue).filter(([, v]) => typeof v === 'function' && !isClass(v)) as [
   string,
   (...args: unknown[]) => Promise<unknown>,
 ][];
@@ -98,6 +99,26 @@ async function statusOf(call: () => Promise<unknown>): Promise<number> {
 describe('the endpoint catalogue against demo-server', () => {
   it('has arguments here for every endpoint function', () => {
     expect(functions.map(([name]) => name).sort()).toEqual(Object.keys(calls).sort());
+  });
+
+  const staff = data.userByName('staff002')!;
+  const users = new catalogue.IdentityUserMgtService();
+  const members: [string, () => Promise<unknown>][] = [
+    ['query', () => users.query({ ...page, sorting: 'creationTime desc' })],
+    ['inviteWorker', () => users.inviteWorker({ id: staff.id })],
+    [
+      'createCustomerService',
+      () => users.createCustomerService({ id: staff.id, kfAccount: 'a', kfPassword: 'b', kfWeChat: 'c' }),
+    ],
+    ['setKfAccount', () => users.setKfAccount({ id: staff.id, KFAccount: 'kf' })],
+    ['setKfNickName', () => users.setKfNickName({ id: staff.id, nickName: '昵称' })],
+    ['deleteById', () => new catalogue.IdentityUserService().deleteById(data.userByName('staff003')!.id)],
+    ['update', () => new catalogue.AccountProfileService().update({ name: '系统' })],
+  ];
+  it.each(members)("the screens' member %s reaches a route", async (_name, call) => {
+    const status = await statusOf(call);
+    expect([404, 401, 403]).not.toContain(status);
+    expect(status).toBeLessThan(500);
   });
 
   it.each(functions)('%s reaches a route for the administrator', async (name, fn) => {

@@ -8,6 +8,8 @@ export * from './chat';
 export * from './chat.model';
 export * from './identity';
 export * from './identity.model';
+export * from './identityUserMgt';
+export * from './identityUserMgt.model';
 export * from './media';
 export * from './media.model';
 export * from './paging.model';

@@ -1,12 +1,13 @@
 // The demo accounts: two that sign in (administrator and agent, from the settings) and two agents that
 // exist only as authors of past replies.
 import type { DemoSettings } from '../settings';
+import { hashPassword } from '../passwords';
 import type { DemoPictures } from './media';
 
 export interface DemoUser {
   id: string;
   userName: string;
-  /** Null for agents that exist only as authors of past replies. */
+  /** Salted scrypt digest (never the plain text); null for users who cannot sign in with one. */
   password: string | null;
   name: string;
   surname: string;
@@ -15,6 +16,10 @@ export interface DemoUser {
   isExternal: boolean;
   isActive: boolean;
   lockoutEnabled: boolean;
+  /** Locked out after failed sign-ins: cannot sign in. */
+  lockedOut?: boolean;
+  /** State of the WeChat customer-service account; absent while the user has none. */
+  accountStatus?: number;
   creationTime: string;
   concurrencyStamp: string;
   /** The codes granted through the user's roles (kept in step with them by the identity data). */
@@ -78,23 +83,25 @@ export function seedUsers(settings: DemoSettings, pictures: DemoPictures): DemoU
     user({
       id: ADMIN_ID,
       userName: admin.userName,
-      password: admin.password,
+      password: hashPassword(admin.password),
       name: '系统',
       surname: '管理员',
       email: 'admin@demo.local',
       phoneNumber: '13800000001',
       roles: ['admin'],
+      accountStatus: 0,
       extraProperties: profile('男', '客服管理员', 0),
     }),
     user({
       id: AGENT_ID,
       userName: agent.userName,
-      password: agent.password,
+      password: hashPassword(agent.password),
       name: '小朔',
       surname: '客服',
       email: 'agent@demo.local',
       phoneNumber: '13800000002',
       roles: ['agent'],
+      accountStatus: 2,
       extraProperties: profile('女', '小朔', 1),
     }),
     ...['小禾', '阿明'].map((surname, i) =>

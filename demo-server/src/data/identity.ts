@@ -24,7 +24,22 @@ export class IdentityData {
     this.roles = [];
     this.grants = new Map();
     this.addRole({ name: 'admin', isDefault: false, isPublic: true, isStatic: true }, ALL_PERMISSIONS);
-    this.addRole({ name: 'agent', isDefault: true, isPublic: true, isStatic: false }, [CHAT_PERMISSION]);
+    this.addRole({ name: 'agent', isDefault: true, isPublic: true, isStatic: true }, [CHAT_PERMISSION]);
+    this.addRole({ name: '客服主管', isDefault: false, isPublic: true, isStatic: false }, [
+      CHAT_PERMISSION,
+      'KF.ChatMessages',
+      'KF.LeaveMessages',
+      'KF.CustomerServiceOnDuties',
+      'AbpIdentity.Roles',
+      'AbpIdentity.Users',
+      'AbpIdentity.Users.Create',
+      'AbpIdentity.Users.Update',
+    ]);
+    this.addRole({ name: '审计', isDefault: false, isPublic: false, isStatic: false }, [
+      'AbpIdentity.Roles',
+      'AbpIdentity.Users',
+      'SettingManagement.KF',
+    ]);
     for (const user of this.users()) this.refresh(user);
   }
 
@@ -83,9 +98,16 @@ export class IdentityData {
     this.refresh(user);
   }
 
-  /** The user's codes, in the order the server defines them. */
+  /** The user's codes, in the order the server defines them; a code counts only while its parent does. */
   refresh(user: DemoUser): void {
     const held = new Set(user.roles.flatMap((r) => [...this.granted(r)]));
-    user.permissions = ALL_PERMISSIONS.filter((code) => held.has(code));
+    const effective = new Set<string>();
+    // Parents come before their children in the defined order, so one pass settles every level.
+    for (const code of ALL_PERMISSIONS) {
+      const parent = code.slice(0, code.lastIndexOf('.'));
+      const parentDefined = (ALL_PERMISSIONS as readonly string[]).includes(parent);
+      if (held.has(code) && (!parentDefined || effective.has(parent))) effective.add(code);
+    }
+    user.permissions = ALL_PERMISSIONS.filter((code) => effective.has(code));
   }
 }

@@ -8,6 +8,7 @@ import { IdentityData } from './identity';
 import { seedPictures } from './media';
 import { RecordsData } from './records';
 import { seedKfSettings, type KfSettings } from './settings';
+import { seedStaff } from './staff';
 
 export { ADMIN_ID, AGENT_ID, emptyProfile, type DemoUser } from './account';
 export { previewOf, type ChatMessage, type Visitor } from './chat';
@@ -22,6 +23,7 @@ export class DemoData {
   readonly records = new RecordsData();
   users: DemoUser[] = [];
   kfSettings!: KfSettings;
+  private avatar: (i: number) => string | null = () => null;
 
   constructor(private readonly settings: DemoSettings) {
     this.media = new MediaStore({ maxBytes: settings.mediaMaxBytes, maxFiles: settings.mediaMaxFiles });
@@ -31,11 +33,22 @@ export class DemoData {
   seed(): void {
     this.media.clear();
     const pictures = seedPictures(this.media);
-    this.users = seedUsers(this.settings, pictures);
+    this.users = [...seedUsers(this.settings, pictures), ...seedStaff(26, pictures.avatar)];
+    this.avatar = pictures.avatar;
     this.identity.seed();
     this.chat.seed(this.users, pictures.pictures);
     this.records.seed(this.users[0].userName);
     this.kfSettings = seedKfSettings(pictures.logo);
+  }
+
+  /** Adds n generated staff (for lists of any length); they hold the default role's grants. */
+  addStaff(n: number): number {
+    const from = this.users.filter((u) => u.userName.startsWith('staff')).length;
+    // Past the seed the pictures are not stored again: a long list shares none.
+    const added = seedStaff(n, (i) => (i < 26 ? this.avatar(i) : null), from + 1000);
+    this.users.push(...added);
+    for (const user of added) this.identity.refresh(user);
+    return added.length;
   }
 
   stamp(): string {

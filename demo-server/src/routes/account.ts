@@ -1,9 +1,9 @@
 // Account endpoints: sign-in, the application configuration with the granted permissions, and
 // the signed-in user's own profile and password.
-import { secretsEqual } from '../auth';
 import type { DemoUser } from '../data/index';
 import { ApiError, invalid } from '../http';
 import { profileExtras, text } from '../fields';
+import { hashPassword, verifyPassword } from '../passwords';
 import { grantedPolicies } from '../permissions';
 import type { DemoContext, RouteTable } from '../context';
 
@@ -36,9 +36,12 @@ export function accountRoutes(r: RouteTable, ctx: DemoContext): void {
     text(body, 'clientId', { max: 128 });
     const user = data.userByName(userName);
     // Same answer for an unknown name and a wrong password, and the comparison always runs.
-    const matches = secretsEqual(password, user?.password ?? '\u0000no-password');
+    const matches = verifyPassword(password, user?.password);
     if (!user || user.password === null || !matches)
       throw new ApiError(400, 'InvalidUserNameOrPassword', '用户名或密码错误!');
+    // Told apart only once the password matched, so the answer reveals nothing to a guesser.
+    if (!user.isActive) throw new ApiError(400, 'UserInactive', '该用户未激活，不能登录。');
+    if (user.lockedOut) throw new ApiError(400, 'UserLockedOut', '该用户已被锁定，不能登录。');
     const { token, expiresIn } = tokens.issue(user.id);
     return { accessToken: token, tokenType: 'Bearer', expiresIn, userId: user.id };
   });
@@ -92,11 +95,11 @@ export function accountRoutes(r: RouteTable, ctx: DemoContext): void {
     const body = rc.json();
     const currentPassword = text(body, 'currentPassword', { required: true, max: 128 })!;
     const newPassword = text(body, 'newPassword', { required: true, max: 128 })!;
-    if (user.password === null || !secretsEqual(currentPassword, user.password)) {
+    if (user.password === null || !verifyPassword(currentPassword, user.password)) {
       throw new ApiError(400, 'PasswordMismatch', '当前密码不正确');
     }
     if (newPassword.length < 6) throw invalid('newPassword', '密码至少 6 个字符');
-    user.password = newPassword;
+    user.password = hashPassword(newPassword);
     return undefined;
   });
 

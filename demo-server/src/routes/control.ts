@@ -125,6 +125,18 @@ export function controlRoutes(r: RouteTable, ctx: DemoContext): void {
     return {};
   });
 
+  // Long staff lists and any account state (7 too) for the administration's tests.
+  r.add('POST', '/__control/staff', {}, (rc) => {
+    const b = body(rc);
+    const added = data.addStaff(count(b.count, 'count', 0));
+    if (b.userName !== undefined) {
+      const user = data.userById(userIdOf(b.userName)!)!;
+      if (b.accountStatus === null) delete user.accountStatus;
+      else if (b.accountStatus !== undefined) user.accountStatus = count(b.accountStatus, 'accountStatus', 0);
+    }
+    return { added, total: data.users.length };
+  });
+
   r.add('GET', '/__control/state', {}, () => ({
     users: data.users.map((u) => ({ id: u.id, userName: u.userName, permissions: u.permissions })),
     visitors: data.listVisitors().length,

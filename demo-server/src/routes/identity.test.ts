@@ -13,6 +13,7 @@ beforeEach(async () => {
   admin = await api.login('admin');
 });
 
+const SEEDED_ROLES = ['admin', 'agent', '客服主管', '审计'];
 const call = (method: string, path: string, body?: unknown) => api.call(method, path, { token: admin, body });
 const roleId = (name: string) => api.server.context.data.identity.roleByName(name)!.id;
 const agentId = () => api.server.context.data.userByName('agent')!.id;
@@ -27,19 +28,27 @@ describe('roles', () => {
     expect(renamed.body).toMatchObject({ name: '质检组', isDefault: true, isPublic: true });
     expect(renamed.body.concurrencyStamp).not.toBe(created.body.concurrencyStamp);
     expect((await call('DELETE', `/api/identity/roles/${created.body.id}`)).status).toBe(204);
-    expect((await call('GET', '/api/identity/roles')).body.items.map((r: any) => r.name)).toEqual(['admin', 'agent']);
+    expect((await call('GET', '/api/identity/roles')).body.items.map((r: any) => r.name)).toEqual(SEEDED_ROLES);
   });
 
   it.each([
     ['a name in use (in any case)', 'POST', () => '/api/identity/roles', { name: 'AGENT' }, 400, 'DuplicateRoleName'],
     ['no name', 'POST', () => '/api/identity/roles', { isDefault: true }, 400, 'Validation'],
     [
-      'renaming the built-in role',
+      'renaming a built-in role',
       'PUT',
-      () => `/api/identity/roles/${roleId('admin')}`,
+      () => `/api/identity/roles/${roleId('agent')}`,
       { name: 'root' },
       400,
       'StaticRoleRenaming',
+    ],
+    [
+      'editing the built-in administrator role',
+      'PUT',
+      () => `/api/identity/roles/${roleId('admin')}`,
+      { name: 'admin', isDefault: true },
+      403,
+      'StaticRoleProtected',
     ],
     [
       'deleting the built-in role',
@@ -125,6 +134,7 @@ describe('users', () => {
   it('creates a user who signs in with the permissions of the roles', async () => {
     const created = await call('POST', '/api/identity/users', {
       userName: 'newbie',
+      email: 'newbie@demo.local',
       password: 'Newbie@1',
       passwordagain: 'Newbie@1',
       name: '新',
@@ -160,15 +170,18 @@ describe('users', () => {
     const roles = await call('GET', `/api/identity/users/${id}/roles`);
     expect(roles.body.items.map((r: any) => r.name)).toEqual(['admin']);
     const assignable = await call('GET', '/api/identity/users/assignable-roles');
-    expect(assignable.body.items.map((r: any) => r.name)).toEqual(['admin', 'agent']);
+    expect(assignable.body.items.map((r: any) => r.name)).toEqual(SEEDED_ROLES);
   });
 
   it.each([
-    ['a user name in use', { userName: 'Agent', password: 'Secret@1' }, 'DuplicateUserName'],
-    ['a short password', { userName: 'x1', password: '123' }, 'Validation'],
-    ['no password', { userName: 'x2' }, 'Validation'],
-    ['an unknown role', { userName: 'x3', password: 'Secret@1', roleNames: ['ghost'] }, 'Validation'],
-    ['a flag that is text', { userName: 'x4', password: 'Secret@1', isActive: 'yes' }, 'Validation'],
+    ['a user name in use', { userName: 'Agent', email: 'n@x.cn', password: 'Secret@1' }, 'DuplicateUserName'],
+    ['an e-mail in use', { userName: 'x0', email: 'AGENT@demo.local', password: 'Secret@1' }, 'DuplicateEmail'],
+    ['no e-mail', { userName: 'x0', password: 'Secret@1' }, 'Validation'],
+    ['a short password', { userName: 'x1', email: 'n@x.cn', password: '123' }, 'Validation'],
+    ['no password', { userName: 'x2', email: 'n@x.cn' }, 'Validation'],
+    ['a 257-character name', { userName: 'u'.repeat(257), email: 'n@x.cn', password: 'Secret@1' }, 'Validation'],
+    ['an unknown role', { userName: 'x3', email: 'n@x.cn', password: 'Secret@1', roleNames: ['ghost'] }, 'Validation'],
+    ['a flag that is text', { userName: 'x4', email: 'n@x.cn', password: 'Secret@1', isActive: 'yes' }, 'Validation'],
   ])('refuses a new user with %s', async (_name, body, code) => {
     const res = await call('POST', '/api/identity/users', body);
     expect([res.status, res.body.error.code]).toEqual([400, code]);

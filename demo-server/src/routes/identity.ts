@@ -2,14 +2,18 @@
 // a role, and a user's customer-service head image.
 import { randomUUID } from 'node:crypto';
 import type { DemoContext, RouteTable } from '../context';
-import { emptyProfile, type DemoRole, type DemoUser } from '../data/index';
+import { ADMIN_ID, emptyProfile, type DemoRole, type DemoUser } from '../data/index';
 import { flag, profileExtras, text, textList } from '../fields';
 import { ApiError, invalid, notFound, page, paging, queryParam } from '../http';
 import { permissionGroups, isPermission } from '../permissions';
+import { hashPassword } from '../passwords';
 import { imageUpload, storeImage } from '../uploads';
 
 const ROLES = 'AbpIdentity.Roles';
 const USERS = 'AbpIdentity.Users';
+
+/** The built-in role holding every code: neither edited nor re-granted. */
+export const isAdminRole = (role: DemoRole) => role.isStatic && role.name === 'admin';
 
 export function roleOf(role: DemoRole) {
   return { ...role };
@@ -26,6 +30,8 @@ export function identityUserOf(user: DemoUser) {
     isActive: user.isActive,
     lockoutEnabled: user.lockoutEnabled,
     creationTime: user.creationTime,
+    ...(user.accountStatus === undefined ? {} : { accountStatus: user.accountStatus }),
+    isLockedOut: user.lockedOut === true,
     concurrencyStamp: user.concurrencyStamp,
     extraProperties: { ...user.extraProperties },
   };
@@ -37,6 +43,12 @@ export function identityRoutes(r: RouteTable, ctx: DemoContext): void {
 
   const roleOrFail = (id: string) => identity.roleById(id) ?? raise(notFound('该角色'));
   const userOrFail = (id: string) => data.userById(id) ?? raise(notFound('该用户'));
+  // The seeded administrator keeps its account and roles (its own profile page still edits it).
+  const editableUser = (id: string) => {
+    const user = userOrFail(id);
+    if (user.id === ADMIN_ID) throw new ApiError(403, 'AdminProtected', '系统管理员不能修改或删除。');
+    return user;
+  };
   const roleFields = (body: Record<string, unknown>, current?: DemoRole) => {
     const name = text(body, 'name', { required: !current, max: 256 })?.trim();
     if (name !== undefined) {
@@ -72,6 +84,7 @@ export function identityRoutes(r: RouteTable, ctx: DemoContext): void {
 
   r.add('PUT', '/api/identity/roles/:id', { permissions: [`${ROLES}.Update`] }, (rc) => {
     const role = roleOrFail(rc.params.id);
+    if (isAdminRole(role)) throw new ApiError(403, 'StaticRoleProtected', '内置管理员角色不能修改。');
     const fields = roleFields(rc.json(), role);
     if (fields.name !== undefined) identity.renameRole(role, fields.name);
     if (fields.isDefault !== undefined) role.isDefault = fields.isDefault;
@@ -110,6 +123,7 @@ export function identityRoutes(r: RouteTable, ctx: DemoContext): void {
 
   r.add('PUT', '/api/permission-management/permissions', { permissions: [`${ROLES}.ManagePermissions`] }, (rc) => {
     const role = roleKey(rc.query, true)!;
+    if (isAdminRole(role)) throw new ApiError(403, 'StaticRoleProtected', '内置管理员角色的权限不能修改。');
     const { permissions } = rc.json();
     if (!Array.isArray(permissions)) throw invalid('permissions', 'permissions 必须是列表');
     const changes = permissions.map((p, i) => {
@@ -131,6 +145,13 @@ export function identityRoutes(r: RouteTable, ctx: DemoContext): void {
       const other = data.userByName(userName);
       if (other && other !== current) throw new ApiError(400, 'DuplicateUserName', `用户名 '${userName}' 已被使用。`);
     }
+    const email = text(body, 'email', { required: !current, max: 256 })?.trim();
+    if (email !== undefined) {
+      if (email === '') throw invalid('email', 'email 不能为空');
+      const wanted = email.toUpperCase();
+      const other = data.users.find((u) => u.email.toUpperCase() === wanted);
+      if (other && other !== current) throw new ApiError(400, 'DuplicateEmail', `邮箱 '${email}' 已被使用。`);
+    }
     const password = text(body, 'password', { required: !current, max: 128 });
     if (password !== undefined && password !== '' && password.length < 6)
       throw invalid('password', '密码至少 6 个字符');
@@ -139,7 +160,7 @@ export function identityRoutes(r: RouteTable, ctx: DemoContext): void {
       password: password || undefined,
       name: text(body, 'name', { max: 64 }),
       surname: text(body, 'surname', { max: 64 }),
-      email: text(body, 'email', { max: 256 }),
+      email,
       phoneNumber: text(body, 'phoneNumber', { max: 16 }),
       isActive: flag(body, 'isActive'),
       lockoutEnabled: flag(body, 'lockoutEnabled'),
@@ -151,7 +172,7 @@ export function identityRoutes(r: RouteTable, ctx: DemoContext): void {
     const { password, roleNames, extras, ...plain } = fields;
     for (const [k, v] of Object.entries(plain))
       if (v !== undefined) (user as unknown as Record<string, unknown>)[k] = v;
-    if (password !== undefined) user.password = password;
+    if (password !== undefined) user.password = hashPassword(password);
     if (extras) Object.assign(user.extraProperties, extras);
     if (roleNames) identity.setUserRoles(user, roleNames);
     user.concurrencyStamp = data.stamp();
@@ -182,9 +203,18 @@ export function identityRoutes(r: RouteTable, ctx: DemoContext): void {
   });
 
   r.add('PUT', '/api/identity/users/:id', { permissions: [`${USERS}.Update`] }, (rc) => {
-    const user = userOrFail(rc.params.id);
+    const user = editableUser(rc.params.id);
     apply(user, userFields(rc.json(), user));
     return identityUserOf(user);
+  });
+
+  r.add('DELETE', '/api/identity/users/:id', { permissions: [`${USERS}.Delete`] }, ({ params, user: me }) => {
+    const user = editableUser(params.id);
+    if (user.id === me.id) throw new ApiError(403, 'SelfDeletion', '不能删除自己。');
+    data.users = data.users.filter((u) => u !== user);
+    ctx.tokens.revokeUser(user.id);
+    ctx.hub.closeRevoked();
+    return undefined;
   });
 
   r.add('GET', '/api/identity/users/assignable-roles', { permissions: [USERS] }, () => ({
@@ -196,8 +226,8 @@ export function identityRoutes(r: RouteTable, ctx: DemoContext): void {
     return { items: identity.roles.filter((role) => user.roles.includes(role.name)).map(roleOf) };
   });
 
-  r.add('PUT', '/api/identity/users/:id/roles', { permissions: [`${USERS}.Update`] }, (rc) => {
-    const user = userOrFail(rc.params.id);
+  r.add('PUT', '/api/identity/users/:id/roles', { permissions: [`${USERS}.ManagePermissions`] }, (rc) => {
+    const user = editableUser(rc.params.id);
     const roleNames = knownRoles(textList(rc.json(), 'roleNames'));
     if (!roleNames) throw invalid('roleNames', 'roleNames 不能为空');
     identity.setUserRoles(user, roleNames);

@@ -4,6 +4,7 @@ import { accountRoutes } from './account';
 import { appEditionRoutes } from './appEdition';
 import { chatRoutes } from './chat';
 import { identityRoutes } from './identity';
+import { identityUserMgtRoutes } from './identityUserMgt';
 import { mediaRoutes } from './media';
 import { recordsRoutes } from './records';
 import { settingsRoutes } from './settings';
@@ -15,6 +16,7 @@ export const AREA_ROUTES: ((r: RouteTable, ctx: DemoContext) => void)[] = [
   chatRoutes,
   mediaRoutes,
   identityRoutes,
+  identityUserMgtRoutes,
   recordsRoutes,
   settingsRoutes,
   appEditionRoutes,

@@ -3,6 +3,7 @@
 import { useUserStore } from '@/stores/user';
 import { store } from '@/stores';
 import type { PermissionValue } from '@/kit/helper/kitContext';
+import { hasPermissions } from '@/stores/permission';
 
 export type { PermissionValue };
 
@@ -18,4 +19,9 @@ export function usePermission() {
   }
 
   return { hasPermission };
+}
+
+/** Whether the signed-in user's granted policies hold the code: what screens gate their buttons by. */
+export function hasGrantedPermission(code: string): boolean {
+  return hasPermissions(code, useUserStore(store).getPermissions);
 }

@@ -1,0 +1,41 @@
+// Helpers of the administration's browser tests: signing in as anyone and opening a screen.
+import type { Page } from 'playwright-core';
+import { signIn } from './chatSupport';
+
+export const ADMIN = { userName: 'admin', password: 'Admin@123' };
+
+export async function openScreen(page: Page, path: string, account = ADMIN): Promise<void> {
+  await signIn(page, account);
+  await page.evaluate((p) => (location.hash = `#${p}`), path);
+  await page.waitForFunction((p) => location.hash === `#${p}`, path);
+}
+
+/** The visible drawer's body. */
+export const DRAWER = '.ant-drawer-content-wrapper:visible';
+
+/** The table row that holds a text. */
+export const row = (text: string) => `.ant-table-tbody tr.ant-table-row:has-text("${text}")`;
+
+/** Waits for the drawer with this title. */
+export async function drawerTitled(page: Page, title: string): Promise<void> {
+  await page.locator(`${DRAWER}:has-text("${title}")`).waitFor();
+}
+
+/** Searches the list with the search form's field of this label. */
+export async function search(page: Page, label: string, value: string): Promise<void> {
+  await page.locator(`.ant-form-item:has(label:text-is("${label}")) input`).first().fill(value);
+  await page
+    .getByRole('button', { name: '查 询' })
+    .or(page.getByRole('button', { name: '查询' }))
+    .first()
+    .click();
+}
+
+/** Fills the drawer's field by its label. */
+export async function fillField(page: Page, label: string, value: string): Promise<void> {
+  await page.locator(`${DRAWER} .ant-form-item:has(label:text-is("${label}")) input`).first().fill(value);
+}
+
+export async function confirmDrawer(page: Page): Promise<void> {
+  await page.locator(`${DRAWER} .tesk-basic-drawer-footer button.ant-btn-primary`).click();
+}
