@@ -125,6 +125,13 @@ export function controlRoutes(r: RouteTable, ctx: DemoContext): void {
     return {};
   });
 
+  r.add('POST', '/__control/leave-messages', {}, (rc) => {
+    const b = body(rc);
+    const contactInfo = typeof b.contactInfo === 'string' ? b.contactInfo : '13800000000';
+    if (typeof b.content !== 'string' || !b.content.trim()) throw invalid('content', 'content 不能为空');
+    return { ...data.records.add(contactInfo, b.content) };
+  });
+
   r.add('GET', '/__control/state', {}, () => ({
     users: data.users.map((u) => ({ id: u.id, userName: u.userName, permissions: u.permissions })),
     visitors: data.listVisitors().length,

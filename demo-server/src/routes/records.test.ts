@@ -97,14 +97,53 @@ describe('leave messages', () => {
   });
 
   it.each([
-    ['a stale stamp', (m: any) => ({ id: m.id, concurrencyStamp: 'old' }), 409],
-    ['an unknown message', () => ({ id: 'nope', concurrencyStamp: 'x' }), 404],
-    ['no stamp', (m: any) => ({ id: m.id }), 400],
-  ])('refuses %s', async (_name, body, status) => {
+    [
+      'a stale stamp',
+      (m: any) => ({ id: m.id, concurrencyStamp: 'old' }),
+      400,
+      '该留言已被其他用户修改，请刷新后重试。',
+    ],
+    ['an unknown message', () => ({ id: 'nope', concurrencyStamp: 'x' }), 404, expect.any(String)],
+    ['no stamp', (m: any) => ({ id: m.id }), 400, 'concurrencyStamp 不能为空'],
+    [
+      'a remark over 500 characters',
+      (m: any) => ({ id: m.id, concurrencyStamp: m.concurrencyStamp, processedRemark: 'x'.repeat(501) }),
+      400,
+      'processedRemark 最多 500 个字符',
+    ],
+    [
+      'a remark that is no text',
+      (m: any) => ({ id: m.id, concurrencyStamp: m.concurrencyStamp, processedRemark: 5 }),
+      400,
+      'processedRemark 必须是文本',
+    ],
+  ])('refuses %s', async (_name, body, status, message) => {
     const [first] = (await get(unprocessed())).items;
-    expect(
-      (await api.call('POST', '/api/app/leave-message/processed', { token: admin, body: body(first) })).status,
-    ).toBe(status);
+    const res = await api.call('POST', '/api/app/leave-message/processed', { token: admin, body: body(first) });
+    expect(res.status).toBe(status);
+    expect(res.body.error.message).toEqual(message);
+  });
+
+  it('seeds two months of both states, with markup and a 500-character text kept as typed', async () => {
+    const { items, totalCount } = await get('/api/app/leave-message?MaxResultCount=100');
+    expect(totalCount).toBeGreaterThanOrEqual(30);
+    const times = items.map((m: any) => Date.parse(m.creationTime));
+    expect(Math.max(...times) - Math.min(...times)).toBeGreaterThan(50 * 24 * 3600_000);
+    expect(items.some((m: any) => m.content === '<img src=x onerror=alert(1)>')).toBe(true);
+    expect(items.some((m: any) => m.content.length === 500)).toBe(true);
+    for (const m of items.filter((x: any) => x.processedStatus === 1))
+      expect(m).toMatchObject({
+        processedRemark: expect.any(String),
+        processedUserName: expect.any(String),
+        processedTime: expect.any(String),
+      });
+    expect(items.some((m: any) => m.processedStatus === 0)).toBe(true);
+  });
+
+  it('a message added through the control interface heads the list', async () => {
+    await api.control('leave-messages', { contactInfo: 'qq 1', content: '新的留言' });
+    const { items } = await get('/api/app/leave-message?Sorting=creationTime%20desc&MaxResultCount=1');
+    expect(items[0]).toMatchObject({ contactInfo: 'qq 1', content: '新的留言', processedStatus: 0 });
   });
 
   it('a user who may read the messages may not process them without the update permission', async () => {
