@@ -6,6 +6,8 @@ export * from './appEdition';
 export * from './appEdition.model';
 export * from './chat';
 export * from './chat.model';
+export * from './duty';
+export * from './duty.model';
 export * from './identity';
 export * from './identity.model';
 export * from './media';

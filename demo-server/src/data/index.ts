@@ -1,9 +1,11 @@
 // In-memory demo data of every area, seeded at start and on reset: accounts, roles and permissions,
 // visitors with their conversations and pictures, leave messages, statistics and settings.
 import { MediaStore } from '../media';
+import { CHAT_PERMISSION } from '../permissions';
 import type { DemoSettings } from '../settings';
 import { seedUsers, stamp, type DemoUser } from './account';
 import { ChatData, type Visitor } from './chat';
+import { DutyData } from './duty';
 import { IdentityData } from './identity';
 import { seedPictures } from './media';
 import { RecordsData } from './records';
@@ -20,6 +22,7 @@ export class DemoData {
   readonly chat = new ChatData();
   readonly identity = new IdentityData(() => this.users);
   readonly records = new RecordsData();
+  readonly duty = new DutyData();
   users: DemoUser[] = [];
   kfSettings!: KfSettings;
 
@@ -35,11 +38,17 @@ export class DemoData {
     this.identity.seed();
     this.chat.seed(this.users, pictures.pictures);
     this.records.seed(this.users[0].userName);
+    this.duty.seed(this.agents());
     this.kfSettings = seedKfSettings(pictures.logo);
   }
 
   stamp(): string {
     return stamp();
+  }
+
+  /** Staff who may chat, the only ones that can be put on duty or receive visitors. */
+  agents(): DemoUser[] {
+    return this.users.filter((u) => u.permissions.includes(CHAT_PERMISSION));
   }
 
   userById(id: string): DemoUser | undefined {

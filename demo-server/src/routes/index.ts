@@ -3,6 +3,7 @@ import type { DemoContext, RouteTable } from '../context';
 import { accountRoutes } from './account';
 import { appEditionRoutes } from './appEdition';
 import { chatRoutes } from './chat';
+import { dutyRoutes } from './duty';
 import { identityRoutes } from './identity';
 import { mediaRoutes } from './media';
 import { recordsRoutes } from './records';
@@ -18,4 +19,5 @@ export const AREA_ROUTES: ((r: RouteTable, ctx: DemoContext) => void)[] = [
   recordsRoutes,
   settingsRoutes,
   appEditionRoutes,
+  dutyRoutes,
 ];

@@ -2,6 +2,7 @@
 // processing, and the reception statistics with their reset time.
 import type { DemoContext, RouteTable } from '../context';
 import type { ChatMessage, DemoUser, Visitor } from '../data/index';
+import { displayName } from '../data/duty';
 import { text, timeParam } from '../fields';
 import { ApiError, invalid, notFound, page, paging, queryParam } from '../http';
 import { CHAT_PERMISSION } from '../permissions';
@@ -30,7 +31,7 @@ export function recordsRoutes(r: RouteTable, ctx: DemoContext): void {
   const { data } = ctx;
   const nameOf = (id: string) => {
     const user = data.userById(id);
-    return user ? `${user.surname}${user.name}` : '';
+    return user ? displayName(user) : '';
   };
 
   /** The archive rows of one conversation: a visitor's messages go to the agent who answers them. */
@@ -114,7 +115,7 @@ export function recordsRoutes(r: RouteTable, ctx: DemoContext): void {
     const inRange = timeRange(query);
     const rows = data.users
       .filter((u) => u.permissions.includes(CHAT_PERMISSION))
-      .map((u) => ({ userId: u.id, fullName: `${u.surname}${u.name}`, num: receptions(u, inRange) }));
+      .map((u) => ({ userId: u.id, fullName: displayName(u), num: receptions(u, inRange) }));
     return page(rows, paging(query));
   });
 
