@@ -4,6 +4,7 @@ import { MediaStore } from '../media';
 import { CHAT_PERMISSION } from '../permissions';
 import type { DemoSettings } from '../settings';
 import { seedUsers, stamp, type DemoUser } from './account';
+import { seedArchive } from './archive';
 import { ChatData, type Visitor } from './chat';
 import { DutyData } from './duty';
 import { IdentityData } from './identity';
@@ -39,6 +40,8 @@ export class DemoData {
     this.chat.seed(this.users, pictures.pictures);
     this.records.seed(this.users[0].userName);
     this.duty.seed(this.agents());
+    // Six months of past records behind the current conversations.
+    seedArchive(this.chat, this.agents(), 183);
     this.kfSettings = seedKfSettings(pictures.logo);
   }
 
