@@ -7,9 +7,8 @@ export function pagedQuery(params: Recordable, sorting?: string): Recordable {
   const size = Number(params.MaxResultCount) || 10;
   const pageNo = Number(params.SkipCount) || 1;
   const out: Recordable = {};
-  // An empty select sends no key; a chosen 0 (Sunday, unprocessed) is a value like any other.
-  for (const [key, value] of Object.entries(params))
-    if (value !== undefined && value !== null && value !== '') out[key] = value;
+  // An empty select sends no key; a chosen 0 (Sunday, unprocessed) or an emptied text is a value.
+  for (const [key, value] of Object.entries(params)) if (value !== undefined && value !== null) out[key] = value;
   out.SkipCount = (pageNo - 1) * size;
   if (sorting) out.Sorting = sorting;
   return out;
