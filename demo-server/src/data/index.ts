@@ -4,6 +4,7 @@ import { MediaStore } from '../media';
 import { CHAT_PERMISSION } from '../permissions';
 import type { DemoSettings } from '../settings';
 import { seedUsers, stamp, type DemoUser } from './account';
+import { AppEditionData } from './appEdition';
 import { seedArchive } from './archive';
 import { ChatData, type Visitor } from './chat';
 import { DutyData } from './duty';
@@ -24,6 +25,7 @@ export class DemoData {
   readonly identity = new IdentityData(() => this.users);
   readonly records = new RecordsData();
   readonly duty = new DutyData();
+  readonly editions = new AppEditionData();
   users: DemoUser[] = [];
   kfSettings!: KfSettings;
 
@@ -40,6 +42,7 @@ export class DemoData {
     this.chat.seed(this.users, pictures.pictures);
     this.records.seed(this.users[0].userName);
     this.duty.seed(this.agents());
+    this.editions.seed();
     // Six months of past records behind the current conversations.
     seedArchive(this.chat, this.agents(), 183);
     this.kfSettings = seedKfSettings(pictures.logo);

@@ -119,7 +119,8 @@ export function recordsRoutes(r: RouteTable, ctx: DemoContext): void {
     const message = data.records.leaveMessages.find((m) => m.id === id);
     if (!message) throw notFound('该留言');
     if (message.processedStatus === 1) throw new ApiError(400, 'AlreadyProcessed', '该留言已被处理，请刷新后查看。');
-    if (message.concurrencyStamp !== stamp) throw new ApiError(400, 'Conflict', '该留言已被其他用户修改，请刷新后重试。');
+    if (message.concurrencyStamp !== stamp)
+      throw new ApiError(400, 'Conflict', '该留言已被其他用户修改，请刷新后重试。');
     Object.assign(message, {
       processedStatus: 1,
       processedRemark: remark,
