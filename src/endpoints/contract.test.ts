@@ -87,7 +87,8 @@ const calls: Record<string, unknown[]> = {
   androidApkUpload: [{ file: new Blob(['MZ installer']), name: 'File', filename: 'ShuoheKF-1.0.2-x64.exe' }],
 };
 
-const functions = Object.entries(catalogue).filter(([, v]) => typeof v === 'function') as [
+const isClass = (v: unknown) => typeof v === 'function' && /^class\b/.test(Function.prototype.toString.call(v));
+const functions = Object.entries(catalogue).filter(([, v]) => typeof v === 'function' && !isClass(v)) as [
   string,
   (...args: unknown[]) => Promise<unknown>,
 ][];
@@ -104,7 +105,27 @@ async function statusOf(call: () => Promise<unknown>): Promise<number> {
   }
 }
 
+const edition = data.editions.editions[0];
+/** Members of the endpoint classes, with their arguments. */
+const members: [string, () => Promise<unknown>][] = [
+  ['AppEditionService.getList', () => new catalogue.AppEditionService().getList({ skipCount: 0, maxResultCount: 5 })],
+  ['AppEditionService.create', () => new catalogue.AppEditionService().create({ hash: 'none', channel: 'release' })],
+  [
+    'AppEditionService.update',
+    () => new catalogue.AppEditionService().update({ id: edition.id, updateContent: 'x', concurrencyStamp: '' }),
+  ],
+  ['AppEditionService.setPublished', () => new catalogue.AppEditionService().setPublished(edition.id)],
+  ['AppEditionService.deleteById', () => new catalogue.AppEditionService().deleteById(edition.id)],
+];
+
 describe('the endpoint catalogue against demo-server', () => {
+  it.each(members)('%s reaches a route for the administrator', async (_name, call) => {
+    const status = await statusOf(call);
+    expect(status).not.toBe(404);
+    expect([401, 403]).not.toContain(status);
+    expect(status).toBeLessThan(500);
+  });
+
   it('has arguments here for every endpoint function', () => {
     expect(functions.map(([name]) => name).sort()).toEqual(Object.keys(calls).sort());
   });
