@@ -17,7 +17,16 @@ export function androidApkUpload(params: UploadApiParams) {
 }
 
 const BASE = '/api/app/app-edition';
-const QUERY_KEYS = ['appName', 'version', 'channel', 'arch', 'platformType', 'sorting', 'skipCount', 'maxResultCount'] as const;
+const QUERY_KEYS = [
+  'appName',
+  'version',
+  'channel',
+  'arch',
+  'platformType',
+  'sorting',
+  'skipCount',
+  'maxResultCount',
+] as const;
 
 export class AppEditionService {
   apiName = 'Default';

@@ -116,6 +116,18 @@ const members: [string, () => Promise<unknown>][] = [
   ],
   ['AppEditionService.setPublished', () => new catalogue.AppEditionService().setPublished(edition.id)],
   ['AppEditionService.deleteById', () => new catalogue.AppEditionService().deleteById(edition.id)],
+  ['WeChatMenuService.getMenu', () => new catalogue.WeChatMenuService().getMenu()],
+  [
+    'WeChatMenuService.createMenu',
+    () => new catalogue.WeChatMenuService().createMenu({ buttons: data.wechatMenu.menu }),
+  ],
+  ['ClickSendMessageService.getList', () => new catalogue.ClickSendMessageService().getList({ skipCount: 0 })],
+  [
+    'ClickSendMessageService.update',
+    () => new catalogue.ClickSendMessageService().update({ id: data.wechatMenu.replies[0].id, content: 'x' }),
+  ],
+  ['ClickSendMessageService.get', () => new catalogue.ClickSendMessageService().get(data.wechatMenu.replies[0].id)],
+  ['WeChatMenuService.deleteMenu', () => new catalogue.WeChatMenuService().deleteMenu()],
 ];
 
 describe('the endpoint catalogue against demo-server', () => {

@@ -17,3 +17,5 @@ export * from './records';
 export * from './records.model';
 export * from './settings';
 export * from './settings.model';
+export * from './wechatMenu';
+export * from './wechatMenu.model';

@@ -6,6 +6,7 @@ import type { DemoSettings } from '../settings';
 import { seedUsers, stamp, type DemoUser } from './account';
 import { AppEditionData } from './appEdition';
 import { seedArchive } from './archive';
+import { WeChatMenuData } from './wechatMenu';
 import { ChatData, type Visitor } from './chat';
 import { DutyData } from './duty';
 import { IdentityData } from './identity';
@@ -26,6 +27,7 @@ export class DemoData {
   readonly records = new RecordsData();
   readonly duty = new DutyData();
   readonly editions = new AppEditionData();
+  readonly wechatMenu = new WeChatMenuData();
   users: DemoUser[] = [];
   kfSettings!: KfSettings;
 
@@ -43,6 +45,7 @@ export class DemoData {
     this.records.seed(this.users[0].userName);
     this.duty.seed(this.agents());
     this.editions.seed();
+    this.wechatMenu.seed();
     // Six months of past records behind the current conversations.
     seedArchive(this.chat, this.agents(), 183);
     this.kfSettings = seedKfSettings(pictures.logo);

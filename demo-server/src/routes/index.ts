@@ -8,6 +8,7 @@ import { identityRoutes } from './identity';
 import { mediaRoutes } from './media';
 import { recordsRoutes } from './records';
 import { settingsRoutes } from './settings';
+import { wechatMenuRoutes } from './wechatMenu';
 
 export { controlRoutes } from './control';
 
@@ -20,4 +21,5 @@ export const AREA_ROUTES: ((r: RouteTable, ctx: DemoContext) => void)[] = [
   settingsRoutes,
   appEditionRoutes,
   dutyRoutes,
+  wechatMenuRoutes,
 ];
