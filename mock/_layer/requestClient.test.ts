@@ -89,7 +89,8 @@ async function answeredEndpoints(glob: typeof fakes.glob): Promise<string[]> {
   const answered: string[] = [];
   let called = 0;
   for (const [name, fn] of Object.entries(api)) {
-    if (typeof fn !== 'function') continue;
+    // Endpoint classes are services the screens create, not functions to call.
+    if (typeof fn !== 'function' || /^class\b/.test(Function.prototype.toString.call(fn))) continue;
     const net = scriptedAdapter({ status: 200, data: {} });
     defHttp.getAxios().defaults.adapter = net.adapter;
     await Promise.resolve((fn as (...a: unknown[]) => unknown)(...(ARGS[name]?.() ?? [{ a: 1 }]))).catch(() => {});
