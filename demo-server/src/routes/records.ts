@@ -39,15 +39,13 @@ function timeRange(query: URLSearchParams) {
   const start = localTime(queryParam(query, 'StartTime'), 'StartTime') ?? -Infinity;
   const end = localTime(queryParam(query, 'EndTime'), 'EndTime') ?? Infinity;
   if (start > end) throw invalid('StartTime', '开始时间不能晚于结束时间');
-  return (iso: string) => {
-    const t = Date.parse(iso);
-    return t >= start && t <= end;
-  };
+  return (t: number) => t >= start && t <= end;
 }
 
-/** The local day of a moment, as the key of one reception. */
-function localDay(iso: string): string {
-  return formatLocal(Date.parse(iso)).slice(0, 10);
+/** The local day of a moment, as a number, the key of one reception. */
+function localDay(t: number): number {
+  const d = new Date(t);
+  return d.getFullYear() * 10000 + d.getMonth() * 100 + d.getDate();
 }
 
 export function recordsRoutes(r: RouteTable, ctx: DemoContext): void {
@@ -58,13 +56,36 @@ export function recordsRoutes(r: RouteTable, ctx: DemoContext): void {
   };
 
   /**
-   * The archive rows of one conversation: a reply goes to the visitor, a visitor's message to the agent
-   * who last answered before it (nobody before the first answer).
+   * The archive as rows: a reply goes to the visitor, a visitor's message to the agent who last
+   * answered before it (nobody before the first answer). Only the rows of the page are built.
    */
-  const archived = (visitor: Visitor, history: readonly ChatMessage[]) => {
-    let agentId = '';
-    return history.map((m) => {
-      const row = {
+  r.add('GET', '/api/app/chat-message', { permissions: [MESSAGES] }, ({ query }) => {
+    const target = queryParam(query, 'TargetUserId') || null;
+    const creator = queryParam(query, 'CreatorId') || null;
+    const content = (queryParam(query, 'Content') ?? '').trim().toLowerCase();
+    const inRange = timeRange(query);
+    const newest = newestFirst(query);
+    const hits: { m: ChatMessage; visitor: Visitor; agentId: string; t: number }[] = [];
+    for (const [visitor, history] of data.chat.conversations()) {
+      let agentId = '';
+      for (const m of history) {
+        const to = m.isBelong ? visitor.visitorId : agentId;
+        if (
+          (!target || to === target) &&
+          (!creator || m.userId === creator) &&
+          (!content || m.content.toLowerCase().includes(content))
+        ) {
+          const t = Date.parse(m.creationTime);
+          if (inRange(t)) hits.push({ m, visitor, agentId, t });
+        }
+        if (m.isBelong) agentId = m.userId;
+      }
+    }
+    hits.sort((a, b) => (newest ? b.t - a.t : a.t - b.t));
+    const { items, totalCount } = page(hits, paging(query));
+    return {
+      totalCount,
+      items: items.map(({ m, visitor, agentId }) => ({
         id: m.id,
         content: m.content,
         sendUserId: m.userId,
@@ -72,29 +93,8 @@ export function recordsRoutes(r: RouteTable, ctx: DemoContext): void {
         targetUserId: m.isBelong ? visitor.visitorId : agentId,
         targetUser: m.isBelong ? visitor.visitorName : agentId && nameOf(agentId),
         creationTime: m.creationTime,
-      };
-      if (m.isBelong) agentId = m.userId;
-      return row;
-    });
-  };
-
-  r.add('GET', '/api/app/chat-message', { permissions: [MESSAGES] }, ({ query }) => {
-    const target = queryParam(query, 'TargetUserId') || null;
-    const creator = queryParam(query, 'CreatorId') || null;
-    const content = (queryParam(query, 'Content') ?? '').trim().toLowerCase();
-    const inRange = timeRange(query);
-    const rows = [...data.chat.conversations()]
-      .flatMap(([visitor, history]) => archived(visitor, history))
-      .filter(
-        (row) =>
-          (!target || row.targetUserId === target) &&
-          (!creator || row.sendUserId === creator) &&
-          (!content || row.content.toLowerCase().includes(content)) &&
-          inRange(row.creationTime),
-      )
-      .sort((a, b) => Date.parse(a.creationTime) - Date.parse(b.creationTime));
-    if (newestFirst(query)) rows.reverse();
-    return page(rows, paging(query));
+      })),
+    };
   });
 
   r.add('GET', '/api/app/leave-message', { permissions: [LEAVE] }, ({ query }) => {
@@ -135,15 +135,17 @@ export function recordsRoutes(r: RouteTable, ctx: DemoContext): void {
    * Receptions per agent: one visitor answered by one agent on one local day, counted from the
    * statistics time and within the range.
    */
-  const receptions = (inRange: (iso: string) => boolean) => {
+  const receptions = (inRange: (t: number) => boolean) => {
     const from = data.records.statisticsFrom ?? -Infinity;
     const seen = new Map<string, Set<string>>();
     for (const [visitor, history] of data.chat.conversations())
       for (const m of history) {
-        if (!m.isBelong || Date.parse(m.creationTime) < from || !inRange(m.creationTime)) continue;
+        if (!m.isBelong) continue;
+        const t = Date.parse(m.creationTime);
+        if (t < from || !inRange(t)) continue;
         let days = seen.get(m.userId);
         if (!days) seen.set(m.userId, (days = new Set()));
-        days.add(`${visitor.visitorId}\n${localDay(m.creationTime)}`);
+        days.add(`${visitor.visitorId}\n${localDay(t)}`);
       }
     return (agentId: string) => seen.get(agentId)?.size ?? 0;
   };
