@@ -26,7 +26,8 @@ export const notFound = (what = '请求的资源') => new ApiError(404, 'NotFoun
 export const unsupportedType = () =>
   new ApiError(415, 'UnsupportedMediaType', '请求内容类型不受支持', '请求体必须是 application/json');
 export const invalid = (member: string, message: string) =>
-  new ApiError(400, 'Validation', '您的请求无效!', message, [{ message, members: [member] }]);
+  // The reason is the message: the client shows `error.message` alone.
+  new ApiError(400, 'Validation', message, message, [{ message, members: [member] }]);
 
 /** Whether a Content-Type says JSON (with or without parameters such as a charset). */
 export function isJsonType(contentType: string | undefined): boolean {

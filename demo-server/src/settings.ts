@@ -33,6 +33,8 @@ export interface DemoSettings {
   /** The media store refuses uploads beyond this many bytes or files. */
   mediaMaxBytes: number;
   mediaMaxFiles: number;
+  /** Installer uploads of this many bytes or more are refused (512 MiB; tests lower it). */
+  packageMaxBytes: number;
 }
 
 /** Beyond this the timers cannot keep the pace and the page under test measures the server instead. */
@@ -71,5 +73,6 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): DemoSettings
     hubMaxTotal: num(env.DEMO_SERVER_HUB_MAX, 200),
     mediaMaxBytes: num(env.DEMO_SERVER_MEDIA_MAX_MB, 256) * 1024 * 1024,
     mediaMaxFiles: num(env.DEMO_SERVER_MEDIA_MAX_FILES, 5000),
+    packageMaxBytes: num(env.DEMO_SERVER_PACKAGE_MAX_BYTES, 512 * 1024 * 1024) - 1,
   };
 }

@@ -89,7 +89,7 @@ async function answeredEndpoints(glob: typeof fakes.glob): Promise<string[]> {
   const answered: string[] = [];
   let called = 0;
   for (const [name, fn] of Object.entries(api)) {
-    // Endpoint classes are not operations themselves; their members go the same way as the functions.
+    // Endpoint classes are services the screens create, not functions to call.
     if (typeof fn !== 'function' || /^class\b/.test(Function.prototype.toString.call(fn))) continue;
     const net = scriptedAdapter({ status: 200, data: {} });
     defHttp.getAxios().defaults.adapter = net.adapter;

@@ -58,6 +58,11 @@ const calls: Record<string, unknown[]> = {
   updateLeaveMessageProcessed: [{ id: leave.id, concurrencyStamp: leave.concurrencyStamp, processedRemark: '已回电' }],
   getConverSaTionData: [{ ...page, StartTime: '2020-01-01 00:00:00', EndTime: '2099-12-31 23:59:59' }],
   resetStatisticalTime: [{ dateTime: '2020-01-01 00:00:00' }],
+  getDutyPage: [{ ...page, DayOfWeek: 0 }],
+  createDuty: [{ dayOfWeek: 6, customerServiceId: agent.id }],
+  updateDuty: [{ dayOfWeek: 6, customerServiceIds: [agent.id] }],
+  getDutyUserIds: [{ dayOfWeek: 0 }],
+  getDutyOptions: [],
   getRoleListByPage: [{ ...page, Filter: 'a' }],
   createRole: [{ name: 'contract', isDefault: false, isPublic: false }],
   updateRole: [agentRole.id, { name: 'agent', isDefault: true, isPublic: true }],
@@ -96,7 +101,39 @@ async function statusOf(call: () => Promise<unknown>): Promise<number> {
   }
 }
 
+const edition = data.editions.editions[0];
+/** Members of the editions and menu endpoint classes, with their arguments. */
+const serviceMembers: [string, () => Promise<unknown>][] = [
+  ['AppEditionService.getList', () => new catalogue.AppEditionService().getList({ skipCount: 0, maxResultCount: 5 })],
+  ['AppEditionService.create', () => new catalogue.AppEditionService().create({ hash: 'none', channel: 'release' })],
+  [
+    'AppEditionService.update',
+    () => new catalogue.AppEditionService().update({ id: edition.id, updateContent: 'x', concurrencyStamp: '' }),
+  ],
+  ['AppEditionService.setPublished', () => new catalogue.AppEditionService().setPublished(edition.id)],
+  ['AppEditionService.deleteById', () => new catalogue.AppEditionService().deleteById(edition.id)],
+  ['WeChatMenuService.getMenu', () => new catalogue.WeChatMenuService().getMenu()],
+  [
+    'WeChatMenuService.createMenu',
+    () => new catalogue.WeChatMenuService().createMenu({ buttons: data.wechatMenu.menu }),
+  ],
+  ['ClickSendMessageService.getList', () => new catalogue.ClickSendMessageService().getList({ skipCount: 0 })],
+  [
+    'ClickSendMessageService.update',
+    () => new catalogue.ClickSendMessageService().update({ id: data.wechatMenu.replies[0].id, content: 'x' }),
+  ],
+  ['ClickSendMessageService.get', () => new catalogue.ClickSendMessageService().get(data.wechatMenu.replies[0].id)],
+  ['WeChatMenuService.deleteMenu', () => new catalogue.WeChatMenuService().deleteMenu()],
+];
+
 describe('the endpoint catalogue against demo-server', () => {
+  it.each(serviceMembers)('%s reaches a route for the administrator', async (_name, call) => {
+    const status = await statusOf(call);
+    expect(status).not.toBe(404);
+    expect([401, 403]).not.toContain(status);
+    expect(status).toBeLessThan(500);
+  });
+
   it('has arguments here for every endpoint function', () => {
     expect(functions.map(([name]) => name).sort()).toEqual(Object.keys(calls).sort());
   });

@@ -107,6 +107,14 @@ export class ChatData {
     }
   }
 
+  /** Puts past messages into a known visitor's history, keeping it oldest first (the archive seed). */
+  insertPast(visitorId: string, past: Omit<ChatMessage, 'id'>[]): void {
+    const history = this.histories.get(visitorId);
+    if (!history || past.length === 0) return;
+    history.push(...past.map((m) => ({ ...m, id: this.nextId() })));
+    history.sort((a, b) => Date.parse(a.creationTime) - Date.parse(b.creationTime));
+  }
+
   private nextId(): string {
     return `m${pad(++this.seq, 7)}`;
   }

@@ -1,9 +1,14 @@
 // In-memory demo data of every area, seeded at start and on reset: accounts, roles and permissions,
 // visitors with their conversations and pictures, leave messages, statistics and settings.
 import { MediaStore } from '../media';
+import { CHAT_PERMISSION } from '../permissions';
 import type { DemoSettings } from '../settings';
 import { seedUsers, stamp, type DemoUser } from './account';
+import { AppEditionData } from './appEdition';
+import { seedArchive } from './archive';
+import { WeChatMenuData } from './wechatMenu';
 import { ChatData, type Visitor } from './chat';
+import { DutyData } from './duty';
 import { IdentityData } from './identity';
 import { seedPictures } from './media';
 import { RecordsData } from './records';
@@ -21,6 +26,9 @@ export class DemoData {
   readonly chat = new ChatData();
   readonly identity = new IdentityData(() => this.users);
   readonly records = new RecordsData();
+  readonly duty = new DutyData();
+  readonly editions = new AppEditionData();
+  readonly wechatMenu = new WeChatMenuData();
   users: DemoUser[] = [];
   kfSettings!: KfSettings;
   private avatar: (i: number) => string | null = () => null;
@@ -38,6 +46,11 @@ export class DemoData {
     this.identity.seed();
     this.chat.seed(this.users, pictures.pictures);
     this.records.seed(this.users[0].userName);
+    this.duty.seed(this.agents());
+    this.editions.seed();
+    this.wechatMenu.seed();
+    // Six months of past records behind the current conversations.
+    seedArchive(this.chat, this.agents(), 183);
     this.kfSettings = seedKfSettings(pictures.logo);
   }
 
@@ -53,6 +66,11 @@ export class DemoData {
 
   stamp(): string {
     return stamp();
+  }
+
+  /** Staff who may chat, the only ones that can be put on duty or receive visitors. */
+  agents(): DemoUser[] {
+    return this.users.filter((u) => u.permissions.includes(CHAT_PERMISSION));
   }
 
   userById(id: string): DemoUser | undefined {

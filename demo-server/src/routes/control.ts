@@ -1,5 +1,6 @@
 // The control interface for tests (only when enabled): revoke tokens, push visitors' messages,
 // drop or refuse hub connections, arm faults on the chat requests, read the request log, reset.
+import { seedArchive } from '../data/archive';
 import { CHAT_PATH } from '../faults';
 import { ApiError, invalid, isJsonType, unsupportedType } from '../http';
 import type { DemoContext, RouteTable } from '../context';
@@ -135,6 +136,19 @@ export function controlRoutes(r: RouteTable, ctx: DemoContext): void {
       else if (b.accountStatus !== undefined) user.accountStatus = count(b.accountStatus, 'accountStatus', 0);
     }
     return { added, total: data.users.length };
+  });
+
+  r.add('POST', '/__control/leave-messages', {}, (rc) => {
+    const b = body(rc);
+    const contactInfo = typeof b.contactInfo === 'string' ? b.contactInfo : '13800000000';
+    if (typeof b.content !== 'string' || !b.content.trim()) throw invalid('content', 'content 不能为空');
+    return { ...data.records.add(contactInfo, b.content) };
+  });
+
+  r.add('POST', '/__control/chat-records', {}, (rc) => {
+    const b = body(rc);
+    seedArchive(data.chat, data.agents(), count(b.days, 'days', 1), count(b.perDay, 'perDay', 6));
+    return {};
   });
 
   r.add('GET', '/__control/state', {}, () => ({

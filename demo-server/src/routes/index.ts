@@ -3,11 +3,13 @@ import type { DemoContext, RouteTable } from '../context';
 import { accountRoutes } from './account';
 import { appEditionRoutes } from './appEdition';
 import { chatRoutes } from './chat';
+import { dutyRoutes } from './duty';
 import { identityRoutes } from './identity';
 import { identityUserMgtRoutes } from './identityUserMgt';
 import { mediaRoutes } from './media';
 import { recordsRoutes } from './records';
 import { settingsRoutes } from './settings';
+import { wechatMenuRoutes } from './wechatMenu';
 
 export { controlRoutes } from './control';
 
@@ -20,4 +22,6 @@ export const AREA_ROUTES: ((r: RouteTable, ctx: DemoContext) => void)[] = [
   recordsRoutes,
   settingsRoutes,
   appEditionRoutes,
+  dutyRoutes,
+  wechatMenuRoutes,
 ];

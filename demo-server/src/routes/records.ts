@@ -1,13 +1,14 @@
 // Record endpoints of the administration: the chat-message archive, leave messages and their
 // processing, and the reception statistics with their reset time.
 import type { DemoContext, RouteTable } from '../context';
-import type { ChatMessage, DemoUser, Visitor } from '../data/index';
+import type { ChatMessage, Visitor } from '../data/index';
+import { displayName } from '../data/duty';
 import { text, timeParam } from '../fields';
-import { ApiError, invalid, notFound, page, paging, queryParam } from '../http';
-import { CHAT_PERMISSION } from '../permissions';
+import { ApiError, forbidden, invalid, notFound, page, paging, queryParam } from '../http';
 
 const MESSAGES = 'KF.ChatMessages';
 const LEAVE = 'KF.LeaveMessages';
+const RESET = 'AbpIdentity.Users.Create';
 
 /** "creationTime desc" (the default) or "creationTime asc". */
 function newestFirst(query: URLSearchParams): boolean {
@@ -17,53 +18,83 @@ function newestFirst(query: URLSearchParams): boolean {
   return (order[2] ?? 'asc').toLowerCase() === 'desc';
 }
 
+const EXACT_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+/** A "YYYY-MM-DD HH:mm:ss" text in the server's local time that names a real moment; empty is none. */
+function localTime(value: string | null | undefined, name: string): number | undefined {
+  if (value === null || value === undefined || value.trim() === '') return undefined;
+  const time = EXACT_TIME.test(value.trim()) ? timeParam(value, name) : undefined;
+  const back = time === undefined ? '' : formatLocal(time);
+  if (back !== value.trim()) throw invalid(name, `${name} 必须是 YYYY-MM-DD HH:mm:ss 格式的有效时间`);
+  return time;
+}
+
+function formatLocal(time: number): string {
+  const d = new Date(time);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
 function timeRange(query: URLSearchParams) {
-  const start = timeParam(queryParam(query, 'StartTime'), 'StartTime') ?? -Infinity;
-  const end = timeParam(queryParam(query, 'EndTime'), 'EndTime') ?? Infinity;
-  return (iso: string) => {
-    const t = Date.parse(iso);
-    return t >= start && t <= end;
-  };
+  const start = localTime(queryParam(query, 'StartTime'), 'StartTime') ?? -Infinity;
+  const end = localTime(queryParam(query, 'EndTime'), 'EndTime') ?? Infinity;
+  if (start > end) throw invalid('StartTime', '开始时间不能晚于结束时间');
+  return (t: number) => t >= start && t <= end;
+}
+
+/** The local day of a moment, as a number, the key of one reception. */
+function localDay(t: number): number {
+  const d = new Date(t);
+  return d.getFullYear() * 10000 + d.getMonth() * 100 + d.getDate();
 }
 
 export function recordsRoutes(r: RouteTable, ctx: DemoContext): void {
   const { data } = ctx;
   const nameOf = (id: string) => {
     const user = data.userById(id);
-    return user ? `${user.surname}${user.name}` : '';
+    return user ? displayName(user) : '';
   };
 
-  /** The archive rows of one conversation: a visitor's messages go to the agent who answers them. */
-  const archived = (visitor: Visitor, history: readonly ChatMessage[]) => {
-    const agentId = history.findLast((m) => m.isBelong)?.userId ?? '';
-    return history.map((m) => ({
-      id: m.id,
-      content: m.content,
-      sendUserId: m.userId,
-      sendUser: m.isBelong ? nameOf(m.userId) : visitor.visitorName,
-      targetUserId: m.isBelong ? visitor.visitorId : agentId,
-      targetUser: m.isBelong ? visitor.visitorName : nameOf(agentId),
-      creationTime: m.creationTime,
-    }));
-  };
-
+  /**
+   * The archive as rows: a reply goes to the visitor, a visitor's message to the agent who last
+   * answered before it (nobody before the first answer). Only the rows of the page are built.
+   */
   r.add('GET', '/api/app/chat-message', { permissions: [MESSAGES] }, ({ query }) => {
     const target = queryParam(query, 'TargetUserId') || null;
     const creator = queryParam(query, 'CreatorId') || null;
     const content = (queryParam(query, 'Content') ?? '').trim().toLowerCase();
     const inRange = timeRange(query);
-    const rows = [...data.chat.conversations()]
-      .flatMap(([visitor, history]) => archived(visitor, history))
-      .filter(
-        (row) =>
-          (!target || row.targetUserId === target) &&
-          (!creator || row.sendUserId === creator) &&
-          (!content || row.content.toLowerCase().includes(content)) &&
-          inRange(row.creationTime),
-      )
-      .sort((a, b) => Date.parse(a.creationTime) - Date.parse(b.creationTime));
-    if (newestFirst(query)) rows.reverse();
-    return page(rows, paging(query));
+    const newest = newestFirst(query);
+    const hits: { m: ChatMessage; visitor: Visitor; agentId: string; t: number }[] = [];
+    for (const [visitor, history] of data.chat.conversations()) {
+      let agentId = '';
+      for (const m of history) {
+        const to = m.isBelong ? visitor.visitorId : agentId;
+        if (
+          (!target || to === target) &&
+          (!creator || m.userId === creator) &&
+          (!content || m.content.toLowerCase().includes(content))
+        ) {
+          const t = Date.parse(m.creationTime);
+          if (inRange(t)) hits.push({ m, visitor, agentId, t });
+        }
+        if (m.isBelong) agentId = m.userId;
+      }
+    }
+    hits.sort((a, b) => (newest ? b.t - a.t : a.t - b.t));
+    const { items, totalCount } = page(hits, paging(query));
+    return {
+      totalCount,
+      items: items.map(({ m, visitor, agentId }) => ({
+        id: m.id,
+        content: m.content,
+        sendUserId: m.userId,
+        sendUser: m.isBelong ? nameOf(m.userId) : visitor.visitorName,
+        targetUserId: m.isBelong ? visitor.visitorId : agentId,
+        targetUser: m.isBelong ? visitor.visitorName : agentId && nameOf(agentId),
+        creationTime: m.creationTime,
+      })),
+    };
   });
 
   r.add('GET', '/api/app/leave-message', { permissions: [LEAVE] }, ({ query }) => {
@@ -87,8 +118,9 @@ export function recordsRoutes(r: RouteTable, ctx: DemoContext): void {
     const remark = text(body, 'processedRemark', { max: 500 }) ?? '';
     const message = data.records.leaveMessages.find((m) => m.id === id);
     if (!message) throw notFound('该留言');
-    if (message.processedStatus === 1) throw new ApiError(400, 'AlreadyProcessed', '该留言已处理。');
-    if (message.concurrencyStamp !== stamp) throw new ApiError(409, 'Conflict', '数据已被其他用户修改，请刷新后重试。');
+    if (message.processedStatus === 1) throw new ApiError(400, 'AlreadyProcessed', '该留言已被处理，请刷新后查看。');
+    if (message.concurrencyStamp !== stamp)
+      throw new ApiError(400, 'Conflict', '该留言已被其他用户修改，请刷新后重试。');
     Object.assign(message, {
       processedStatus: 1,
       processedRemark: remark,
@@ -99,28 +131,38 @@ export function recordsRoutes(r: RouteTable, ctx: DemoContext): void {
     return undefined;
   });
 
-  /** A reception is a conversation that an agent answered within the range (and after the reset). */
-  const receptions = (agent: DemoUser, inRange: (iso: string) => boolean) => {
+  /**
+   * Receptions per agent: one visitor answered by one agent on one local day, counted from the
+   * statistics time and within the range.
+   */
+  const receptions = (inRange: (t: number) => boolean) => {
     const from = data.records.statisticsFrom ?? -Infinity;
-    let n = 0;
-    for (const [, history] of data.chat.conversations()) {
-      if (history.some((m) => m.userId === agent.id && inRange(m.creationTime) && Date.parse(m.creationTime) >= from))
-        n++;
-    }
-    return n;
+    const seen = new Map<string, Set<string>>();
+    for (const [visitor, history] of data.chat.conversations())
+      for (const m of history) {
+        if (!m.isBelong) continue;
+        const t = Date.parse(m.creationTime);
+        if (t < from || !inRange(t)) continue;
+        let days = seen.get(m.userId);
+        if (!days) seen.set(m.userId, (days = new Set()));
+        days.add(`${visitor.visitorId}\n${localDay(t)}`);
+      }
+    return (agentId: string) => seen.get(agentId)?.size ?? 0;
   };
 
   r.add('GET', '/api/app/conversation', { permissions: [MESSAGES] }, ({ query }) => {
-    const inRange = timeRange(query);
-    const rows = data.users
-      .filter((u) => u.permissions.includes(CHAT_PERMISSION))
-      .map((u) => ({ userId: u.id, fullName: `${u.surname}${u.name}`, num: receptions(u, inRange) }));
+    const count = receptions(timeRange(query));
+    const rows = data.agents().map((u) => ({ userId: u.id, fullName: displayName(u), num: count(u.id) }));
     return page(rows, paging(query));
   });
 
+  // Both codes are needed: reading the records and the administrator's code.
   r.add('PUT', '/api/app/conversation/reset-statistical-time', { permissions: [MESSAGES] }, (rc) => {
+    if (!rc.user.permissions.includes(RESET)) throw forbidden([RESET]);
     const value = text(rc.json(), 'dateTime', { required: true });
-    data.records.statisticsFrom = timeParam(value, 'dateTime')!;
+    const time = localTime(value, 'dateTime')!;
+    if (time > Date.now()) throw invalid('dateTime', '统计时间不能晚于当前时间');
+    data.records.statisticsFrom = time;
     return undefined;
   });
 }
