@@ -15,7 +15,7 @@ export const PAGE_NOT_FOUND_LAYOUT_NAME = 'PageNotFoundLayout';
 export const EXCEPTION_COMPONENT = () => import('@/views/sys/exception/Exception.vue');
 
 /** The page frame's default layout: the component of every top-level route but sign-in and root. */
-export const LAYOUT = () => import('@/frame/layouts/default/index.vue');
+export const LAYOUT = () => import('@/frame');
 
 /** The embedded-page view, given to a route with `frameSrc` and no component of its own. */
 export const IFRAME = () => import('@/views/sys/iframe/FrameBlank.vue');

@@ -15,9 +15,13 @@ export function setRouteChange(lastChangeRoute: RouteLocationNormalized) {
   [...listeners].forEach((listener) => listener(r));
 }
 
-export function listenerRouteChange(callback: RouteChangeHandler, immediate = true) {
+/** Subscribes; the returned function drops this one subscription (a component leaving the page). */
+export function listenerRouteChange(callback: RouteChangeHandler, immediate = true): () => void {
   listeners.add(callback);
   if (immediate && lastChangeTab) callback(lastChangeTab);
+  return () => {
+    listeners.delete(callback);
+  };
 }
 
 /** Drops every listener; the last announced route stays remembered. */

@@ -49,6 +49,8 @@ vi.mock('@/stores/app', () => {
   return { useAppStore: () => fake, useAppStoreWithOut: () => fake };
 });
 vi.mock('@/views/sys/login/Login.vue', () => ({ default: { name: 'Login', render: () => null } }));
+// The guards never look inside the frame; its real module is heavy to load.
+vi.mock('@/frame', () => ({ default: { name: 'DefaultLayout', render: () => null } }));
 
 import { basicRoutes } from '@/routing/routes';
 import { PAGE_NOT_FOUND_NAME, REDIRECT_NAME } from '@/routing/constant';

@@ -1,12 +1,15 @@
-// Navigation steps the tab store takes: back to the shown path, and the location a tab stands for.
+// Navigation steps the tab store takes: back to the shown page, and the location a tab stands for.
 import { unref } from 'vue';
 import type { LocationQuery, RouteLocationNormalized, RouteParamsGeneric, Router } from 'vue-router';
 import { useGo } from '@/routing/usePage';
 
-/** Navigates again to the current path (without its query), replacing the history entry. */
+/**
+ * Navigates again to the shown page, replacing the history entry. The query stays: dropping it would
+ * change the page and open a tab nobody asked for.
+ */
 export function handleGotoPage(router: Router) {
   const go = useGo(router);
-  return go(unref(router.currentRoute).path, true);
+  return go(unref(router.currentRoute).fullPath, true);
 }
 
 export interface TabTarget {
