@@ -4,6 +4,7 @@ import { setupI18n } from './i18n/setupI18n';
 import { createApp } from 'vue';
 import App from './App.vue';
 import { setupStore } from './stores';
+import { useErrorLogStoreWithOut } from './stores/errorLog';
 import { initAppConfigStore } from './settings/initAppConfig';
 import { registerGlobComp } from './kit/registerGlobComp';
 import { setKitFallback } from './kit/helper/kitContext';
@@ -26,7 +27,7 @@ async function bootstrap() {
   setupRouter(app);
   setupRouterGuard(router);
   setupGlobDirectives(app);
-  setupErrorHandle(app);
+  setupErrorHandle(app, (info) => useErrorLogStoreWithOut().addErrorLogInfo(info));
   app.mount('#app');
 }
 
