@@ -44,10 +44,7 @@ describe('formatComponentName', () => {
     const Child = defineComponent({
       name: 'ChildThing',
       __file: 'src/Child.vue',
-      setup(_, { expose }) {
-        expose();
-        return () => h('i');
-      },
+      render: () => h('i'),
       mounted() {
         seen = [formatComponentName(this.$root), formatComponentName(this), formatComponentName(null)];
       },
