@@ -21,6 +21,7 @@ import {
   readUnreadCounters,
   receivedPreview,
   sameVisitor,
+  mergeUnreadCounters,
   sentPreview,
   unreadTotal,
   visitorKey,
@@ -369,7 +370,7 @@ export const useChatStore = defineStore('app-signalr', {
       this.chatRoomMessage = [];
       this.groupSkipCount = 0;
       this.chatVisitorAllNum = 0;
-      this.unReadCount = readUnreadCounters();
+      this.unReadCount = mergeUnreadCounters(readUnreadCounters(), toRaw(this.unReadCount));
     },
 
     /** Resolves once the next visitor page has been received and its addition scheduled. */
