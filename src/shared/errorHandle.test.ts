@@ -44,10 +44,10 @@ describe('formatComponentName', () => {
     const Child = defineComponent({
       name: 'ChildThing',
       __file: 'src/Child.vue',
-      render: () => h('i'),
       mounted() {
         seen = [formatComponentName(this.$root), formatComponentName(this), formatComponentName(null)];
       },
+      render: () => h('i'),
     } as any);
     const app = createApp({ render: () => h(Child) });
     app.mount(document.createElement('div'));

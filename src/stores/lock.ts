@@ -7,6 +7,7 @@ import { Persistent } from '@/storage/persistent';
 import { verifyLockPassword } from '@/shared/lockDigest';
 import type { Nullable } from '@/shared/types';
 import { useUserStore } from './user';
+import { useChatStore } from './chat';
 
 export interface LockInfo {
   isLock?: boolean;
@@ -53,8 +54,13 @@ export const useLockStore = defineStore('app-lock', {
           goHome: false,
           mode: 'none',
         });
-        if (profile) this.resetLockInfo();
-        return !!profile;
+        if (!profile) return false;
+        // The hub still runs on the token from before the lock: connect again on the new one.
+        const chatStore = useChatStore();
+        chatStore.signalrClose();
+        chatStore.init().catch(() => {});
+        this.resetLockInfo();
+        return true;
       } catch {
         return false;
       }
