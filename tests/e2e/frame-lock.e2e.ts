@@ -33,7 +33,7 @@ describe('lock screen', () => {
     await lockByHand(page, '');
     await page.waitForTimeout(300);
     expect(await page.locator(LOCK_PAGE).count()).toBe(0);
-    await page.keyboard.press('Escape');
+    await page.locator('.tesk-header-lock-modal .ant-form-item-explain-error').waitFor();
 
     await page.locator('.tesk-header-lock-modal input[type="password"]').fill('lock-pass-1');
     await page.locator('.tesk-header-lock-modal button.ant-btn-primary').click();
