@@ -41,29 +41,32 @@ const PAGE_HELPERS = `
 /** Opens tabs until the bar holds `count` of them: the home tab and pages of one path with queries. */
 async function openTabs(page: Page, count: number) {
   await page.evaluate(`(async () => { ${PAGE_HELPERS}
-    store('app-multiple-tab').closeAllTab(router);
-    await new Promise((r) => setTimeout(r, 300));
-    for (let i = 1; i < ${count}; i++) {
-      await router.push('/system/account?tab=' + i);
-    }
+    for (let i = 1; i < ${count}; i++) await router.push('/system/account?tab=' + i);
     await new Promise((r) => setTimeout(r, 500));
   })()`);
 }
 
-/** One tab switch: click the header, then the navigation, then the next frame. */
-function switchTab(page: Page, index: number): Promise<number> {
+/**
+ * One tab switch: the click on a tab header, its navigation, and the next frame. Two figures: until
+ * that frame's content is in the page and laid out, and until the frame has been drawn.
+ */
+function switchTab(page: Page, index: number): Promise<{ ready: number; drawn: number }> {
   return page.evaluate(`(async () => { ${PAGE_HELPERS}
     const el = document.querySelectorAll('.tesk-multiple-tabs .ant-tabs-tab .ant-tabs-tab-btn')[${index}];
     const arrived = new Promise((r) => { const off = router.afterEach(() => { off(); r(); }); });
     const t0 = performance.now();
     el.click();
     await arrived;
+    // The framework's updates after the navigation run before the next task.
+    await new Promise((r) => setTimeout(r, 0));
+    void document.body.offsetHeight;
+    const ready = performance.now() - t0;
     await frame();
-    const ms = performance.now() - t0;
+    const drawn = performance.now() - t0;
     // Let the screen transition end before the next switch.
     await new Promise((r) => setTimeout(r, 400));
-    return ms;
-  })()`) as Promise<number>;
+    return { ready, drawn };
+  })()`) as Promise<{ ready: number; drawn: number }>;
 }
 
 /** Puts a generated tree of `pages` pages (tens of children under parents) in the permission store. */
@@ -128,29 +131,47 @@ try {
   const demo = await startDemoServer({ port: 0 });
   const app = await serveDist(outDir);
   const browser = await launchChromium();
-  const context = await browser.newContext({ userAgent: DESKTOP_UA, viewport: { width: 1280, height: 800 }, locale: 'zh-CN' });
-  await context.route('**/_app.config.js*', (r) => r.fulfill({ contentType: 'text/javascript', body: appConfigFor(demo.url) }));
-  await installDesktopBridge(context);
-  const page = await context.newPage();
-  await page.goto(`${app.url}/index.html#/login`);
-  await page.waitForSelector('input[placeholder="账号"]');
-  await page.fill('input[placeholder="账号"]', process.env.DEMO_ADMIN_USER || 'admin');
-  await page.fill('input[placeholder="密码"]', process.env.DEMO_ADMIN_PASSWORD || 'Admin@123');
-  await page.click('button.ant-btn-primary');
-  await page.waitForFunction(() => !location.hash.startsWith('#/login'), undefined, { timeout: 20_000 });
-  await page.waitForSelector('.tesk-multiple-tabs .ant-tabs-tab');
+  // A context of its own per page: each signs in on its own storage.
+  const signedIn = async () => {
+    const context = await browser.newContext({ userAgent: DESKTOP_UA, viewport: { width: 1280, height: 800 }, locale: 'zh-CN' });
+    await context.route('**/_app.config.js*', (r) => r.fulfill({ contentType: 'text/javascript', body: appConfigFor(demo.url) }));
+    await installDesktopBridge(context);
+    const page = await context.newPage();
+    await page.goto(`${app.url}/index.html#/login`);
+    await page.waitForSelector('input[placeholder="账号"]');
+    await page.fill('input[placeholder="账号"]', process.env.DEMO_ADMIN_USER || 'admin');
+    await page.fill('input[placeholder="密码"]', process.env.DEMO_ADMIN_PASSWORD || 'Admin@123');
+    await page.click('button.ant-btn-primary');
+    await page.waitForFunction(() => !location.hash.startsWith('#/login'), undefined, { timeout: 20_000 });
+    await page.waitForSelector('.tesk-multiple-tabs .ant-tabs-tab');
+    return page;
+  };
 
-  // Tab switches, alternating between the first two query tabs; the two sizes take turns.
-  const tabTimes: Record<number, number[]> = { 3: [], 30: [] };
+  // One page per size, so that opening tabs never falls into a measurement; the two take turns,
+  // each switching between its first two query tabs.
+  const pages: Record<number, Page> = { 3: await signedIn(), 30: await signedIn() };
+  await openTabs(pages[3], 3);
+  await openTabs(pages[30], 30);
+  const tabTimes: Record<number, { ready: number[]; drawn: number[] }> = {
+    3: { ready: [], drawn: [] },
+    30: { ready: [], drawn: [] },
+  };
   for (let round = 0; round <= ROUNDS; round++) {
     for (const count of [3, 30]) {
-      await openTabs(page, count);
-      const ms = (await switchTab(page, 1)) + (await switchTab(page, 2));
-      if (round > 0) tabTimes[count].push(ms / 2);
+      await pages[count].bringToFront();
+      for (const index of [1, 2]) {
+        const { ready, drawn } = await switchTab(pages[count], index);
+        if (round === 0) continue;
+        tabTimes[count].ready.push(ready);
+        tabTimes[count].drawn.push(drawn);
+      }
     }
   }
-  const tabs3 = median(tabTimes[3]);
-  const tabs30 = median(tabTimes[30]);
+  await pages[3].close();
+  const page = pages[30];
+  const tabs = (count: number) => ({ ready: median(tabTimes[count].ready), drawn: median(tabTimes[count].drawn) });
+  const tabs3 = tabs(3);
+  const tabs30 = tabs(30);
 
   // Searches, alternating keywords so that every search draws a new list.
   const searchTimes: Record<number, number[]> = { 20: [], 500: [] };
@@ -171,9 +192,14 @@ try {
 
   const ok = (pass: boolean) => (pass ? 'ok' : 'OVER TARGET');
   console.log(`page frame in Chromium, median of ${ROUNDS}:`);
+  const ratio = (key: 'ready' | 'drawn') => tabs30[key] / tabs3[key];
   console.log(
-    `tab switch, click to the next frame: 3 tabs ${tabs3.toFixed(1)} ms, 30 tabs ${tabs30.toFixed(1)} ms, ` +
-      `ratio ${(tabs30 / tabs3).toFixed(2)} (target ≤ ${TAB_TARGET_RATIO}: ${ok(tabs30 / tabs3 <= TAB_TARGET_RATIO)})`,
+    `tab switch, click to the next frame laid out: 3 tabs ${tabs3.ready.toFixed(1)} ms, 30 tabs ${tabs30.ready.toFixed(1)} ms, ` +
+      `ratio ${ratio('ready').toFixed(2)} (target ≤ ${TAB_TARGET_RATIO}: ${ok(ratio('ready') <= TAB_TARGET_RATIO)})`,
+  );
+  console.log(
+    `tab switch, click to the next frame drawn: 3 tabs ${tabs3.drawn.toFixed(1)} ms, 30 tabs ${tabs30.drawn.toFixed(1)} ms, ` +
+      `ratio ${ratio('drawn').toFixed(2)} (target ≤ ${TAB_TARGET_RATIO}: ${ok(ratio('drawn') <= TAB_TARGET_RATIO)})`,
   );
   console.log(
     `menu search, debounced search to the drawn list: 20 pages ${search20.toFixed(2)} ms (${counts[20]} found), ` +

@@ -2,7 +2,6 @@
 // them; the actions that open, update, close, reorder and refresh tabs.
 import { toRaw, unref } from 'vue';
 import { defineStore } from 'pinia';
-import { isEqual } from 'lodash-es';
 import type { RouteLocationNormalized, RouteLocationRaw, Router } from 'vue-router';
 import { store } from '@/stores';
 import { useUserStore } from '@/stores/user';
@@ -42,6 +41,14 @@ function opensNoTab(route: TabSeed): boolean {
   const { path, name } = route;
   if (path === PageEnum.ERROR_PAGE || path === PageEnum.BASE_LOGIN) return true;
   return !name || NO_TAB_NAMES.includes(name as string);
+}
+
+/** Route queries and params: flat records of texts and lists of texts. */
+function sameRecord(a: Record<string, unknown> | undefined, b: Record<string, unknown>): boolean {
+  if (!a) return false;
+  const keys = Object.keys(b);
+  if (Object.keys(a).length !== keys.length) return false;
+  return keys.every((key) => JSON.stringify(toRaw(a)[key]) === JSON.stringify(b[key]));
 }
 
 function sameNames(a: Set<string>, b: Set<string>): boolean {
@@ -116,8 +123,8 @@ export const useMultipleTabStore = defineStore('app-multiple-tab', {
         // Place, name, path and meta (a title set on the tab) stay; the visit's own values come in,
         // in place, so that switching between open tabs leaves the list itself alone.
         const current = this.tabList[index];
-        if (params && !isEqual(toRaw(current.params), params)) current.params = params;
-        if (query && !isEqual(toRaw(current.query), query)) current.query = query;
+        if (params && !sameRecord(current.params, params)) current.params = params;
+        if (query && !sameRecord(current.query, query)) current.query = query;
         if (fullPath && current.fullPath !== fullPath) current.fullPath = fullPath;
       } else {
         const dynamicLevel = Number(meta?.dynamicLevel ?? -1);

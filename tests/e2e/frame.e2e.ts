@@ -35,6 +35,15 @@ describe('default layout', () => {
     expect(overflow).toBeLessThanOrEqual(0);
   });
 
+  it('gives a page opened with "__full__" the whole window', async () => {
+    const { page } = await openFrame(suite, { path: '/system/role?__full__' });
+    expect(await page.locator(HEADER).count()).toBe(0);
+    expect(await page.locator('.tesk-multiple-tabs').count()).toBe(0);
+    expect(await page.locator(SIDER).count()).toBe(0);
+    expect((await box(page, `${BLOCK}__placeholder`))?.height).toBe(0);
+    expect((await box(page, '.tesk-layout-content'))?.x).toBe(0);
+  });
+
   it('shows the footer links when asked, each opening a new window, and none on a route that hides it', async () => {
     const { page, context } = await openFrame(suite, { settings: { showFooter: true } });
     // The project's sites are not reachable from here; a stand-in page keeps each address.

@@ -37,10 +37,13 @@ export async function openFrame(suite: Suite, options: FrameOptions = {}): Promi
 
 export const hash = (page: Page) => page.evaluate(() => location.hash);
 
-/** Navigates by the address and waits for the route to arrive. */
+/** Navigates by the address and waits for the router to arrive there. */
 export async function goTo(page: Page, path: string): Promise<void> {
   await page.evaluate((p) => (location.hash = `#${p}`), path);
-  await page.waitForFunction((p) => location.hash === `#${p}`, path);
+  await page.waitForFunction((p) => {
+    const app = (document.querySelector('#app') as any).__vue_app__;
+    return app.config.globalProperties.$router.currentRoute.value.fullPath === p;
+  }, path);
   // The screen change animates; the next screen is in place once the outlet settles.
   await page.waitForTimeout(400);
 }
