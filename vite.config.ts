@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue';
 import pkg from './package.json' with { type: 'json' };
 import { appConfigPlugin } from './scripts/appConfigPlugin';
 import { iconSubsetPlugin } from './scripts/iconSubset';
+import { appInfo } from './scripts/appInfo';
 
 // The demonstration backend's modules do nothing when they load but build their data. Marked free of
 // side effects, they leave the build whole when the mock switch is off and nothing reaches them.
@@ -20,6 +21,7 @@ export default defineConfig(({ mode }) => {
     },
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
+      __APP_INFO__: appInfo(),
       // Composition mode only: leaves the legacy translator and the devtools hooks out of the bundle.
       __VUE_I18N_LEGACY_API__: false,
       __VUE_I18N_FULL_INSTALL__: false,

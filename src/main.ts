@@ -6,6 +6,7 @@ import App from './App.vue';
 import { setupStore } from './stores';
 import { userSessionPort } from './stores/sessionPort';
 import { bindSession } from './shared/session';
+import { useErrorLogStoreWithOut } from './stores/errorLog';
 import { initAppConfigStore } from './settings/initAppConfig';
 import { registerGlobComp } from './kit/registerGlobComp';
 import { setKitFallback } from './kit/helper/kitContext';
@@ -30,7 +31,7 @@ async function bootstrap() {
   setupRouter(app);
   setupRouterGuard(router);
   setupGlobDirectives(app);
-  setupErrorHandle(app);
+  setupErrorHandle(app, (info) => useErrorLogStoreWithOut().addErrorLogInfo(info));
   app.mount('#app');
 }
 

@@ -1,4 +1,5 @@
 // Built-in defaults of the project settings; stored changes are merged over them at start-up.
+import { cloneDeep } from 'lodash-es';
 import type { ProjectConfig } from './types';
 import {
   ContentEnum,
@@ -91,5 +92,11 @@ const setting: ProjectConfig = {
 };
 
 export const projectSetting = setting;
+
+/**
+ * The built-in defaults as they are before the start-up merge writes stored choices into `setting`:
+ * what the settings drawer's reset goes back to.
+ */
+export const builtInSetting: Readonly<ProjectConfig> = cloneDeep(setting);
 
 export default setting;

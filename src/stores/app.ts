@@ -14,7 +14,7 @@ import type {
   TransitionSetting,
 } from '@/settings/types';
 import { ThemeEnum } from '@/shared/enums/appEnum';
-import { APP_DARK_MODE_KEY_, PROJ_CFG_KEY } from '@/shared/enums/cacheEnum';
+import { APP_DARK_MODE_KEY_, LOCK_INFO_KEY, PROJ_CFG_KEY } from '@/shared/enums/cacheEnum';
 import { darkMode } from '@/settings/designSetting';
 import { Persistent } from '@/storage/persistent';
 import { deepMerge, isObject } from '@/shared';
@@ -113,7 +113,8 @@ export const useAppStore = defineStore('app', {
      */
     async resetAllState(keepProjectConfig = true): Promise<void> {
       resetRouter();
-      Persistent.clearAll(false, keepProjectConfig ? [PROJ_CFG_KEY] : []);
+      // The lock belongs to the window, not the session: a sign-out and a new sign-in must still find it.
+      Persistent.clearAll(false, keepProjectConfig ? [PROJ_CFG_KEY, LOCK_INFO_KEY] : []);
     },
 
     async setPageLoadingAction(loading: boolean): Promise<void> {

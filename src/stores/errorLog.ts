@@ -2,21 +2,12 @@
 // cleared (the header's badge shows it).
 import { defineStore } from 'pinia';
 import { store } from '@/stores';
-import type { ErrorTypeEnum } from '@/shared/enums/exceptionEnum';
 import { formatToDateTime } from '@/shared/dateUtil';
+import { projectSetting } from '@/settings/projectSetting';
+import type { ErrorLogInfo } from '@/shared/errorHandle';
+import { ajaxErrorInfo } from '@/shared/ajaxErrorInfo';
 
-export interface ErrorLogInfo {
-  type: ErrorTypeEnum;
-  file: string;
-  name?: string;
-  message: string;
-  stack?: string;
-  detail: string;
-  /** Address of the page the error happened on. */
-  url: string;
-  /** Local time "YYYY-MM-DD HH:mm:ss", stamped by the store. */
-  time?: string;
-}
+export type { ErrorLogInfo } from '@/shared/errorHandle';
 
 export interface ErrorLogState {
   errorLogInfoList: ErrorLogInfo[];
@@ -47,11 +38,11 @@ export const useErrorLogStore = defineStore('app-error-log', {
       this.errorLogListCount = count;
     },
 
-    /**
-     * Called by the request client for every failed request. Recording starts with error capture,
-     * which also strips credentials and passwords from what it keeps; until then nothing is recorded.
-     */
-    addAjaxErrorInfo(_error: unknown) {},
+    /** Called by the request client for every failed attempt; recorded only while capture is on. */
+    addAjaxErrorInfo(error: unknown) {
+      if (!projectSetting.useErrorHandle) return;
+      this.addErrorLogInfo(ajaxErrorInfo(error));
+    },
   },
 });
 

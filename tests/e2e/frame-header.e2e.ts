@@ -24,20 +24,26 @@ const unread = (counts: number[]) => ({
 });
 
 describe('header actions', () => {
-  it('holds search, bell, full screen and the user place in that order, without the bug icon', async () => {
+  it('holds search, bell, full screen, the user menu and the settings button in that order, without the bug icon', async () => {
     const { page } = await openFrame(suite);
     await page.waitForSelector(`${ACTIONS} .user-item`);
     const items = await page.$$eval(`${ACTIONS} > *`, (els) =>
-      els.map((e) => ['tesk-app-search', 'notify-item', 'fullscreen-item', 'user-item', 'error-action'].find((c) => e.classList.contains(c))),
+      els
+        .map((e) =>
+          ['tesk-app-search', 'notify-item', 'fullscreen-item', 'user-item', 'setting-item', 'error-action'].find((c) =>
+            e.classList.contains(c),
+          ),
+        )
+        .filter(Boolean),
     );
-    expect(items).toEqual(['tesk-app-search', 'notify-item', 'fullscreen-item', 'user-item']);
+    expect(items).toEqual(['tesk-app-search', 'notify-item', 'fullscreen-item', 'user-item', 'setting-item']);
     expect(await page.locator(`${ACTIONS} .user-item`).textContent()).toContain('admin');
-    expect(await page.locator(`${ACTIONS} .user-item`).textContent()).toContain('退出系统');
   });
 
-  it('signs out from the user place after the confirmation', async () => {
+  it('signs out from the user menu after the confirmation', async () => {
     const { page } = await openFrame(suite);
-    await page.click(`${ACTIONS} .user-item [role="button"]`);
+    await page.hover(`${ACTIONS} .user-item`);
+    await page.getByRole('menuitem', { name: '退出系统' }).click();
     await page.click('.ant-modal-confirm-btns .ant-btn-primary');
     await expect.poll(() => hash(page)).toMatch(/^#\/login/);
   });

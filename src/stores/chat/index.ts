@@ -28,6 +28,7 @@ import {
   normalizeIncoming,
   noteReply,
   ownReply,
+  mergeUnreadCounters,
   readUnreadCounters,
   sameVisitor,
   sentPreview,
@@ -153,7 +154,8 @@ export const useChatStore = defineStore('app-signalr', {
       this.chatRoomMessage = [];
       this.groupSkipCount = 0;
       this.chatVisitorAllNum = 0;
-      this.unReadCount = readUnreadCounters();
+      // A first message's counter is held in memory only until the next write: keep it through a restart.
+      this.unReadCount = mergeUnreadCounters(readUnreadCounters(), toRaw(this.unReadCount));
     },
 
     /** Resolves once the next visitor page has been received and its addition scheduled. */

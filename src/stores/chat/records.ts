@@ -98,6 +98,18 @@ export function readUnreadCounters(): UnreadCounter[] {
   }
 }
 
+/**
+ * The stored counters plus those held only in memory: a visitor's first message is counted in memory
+ * alone, so a reload of the counters from storage would otherwise lose it.
+ */
+export function mergeUnreadCounters(stored: UnreadCounter[], memory: readonly UnreadCounter[]): UnreadCounter[] {
+  const merged = [...stored];
+  for (const counter of memory) {
+    if (!merged.some((c) => sameVisitor(c.visitorUnreadId, counter.visitorUnreadId))) merged.push({ ...counter });
+  }
+  return merged;
+}
+
 export function writeUnreadCounters(counters: readonly UnreadCounter[]): void {
   try {
     window.localStorage.setItem(UNREAD_STORAGE_KEY, serializeUnreadCounters(counters));

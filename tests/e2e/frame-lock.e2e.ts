@@ -1,0 +1,141 @@
+// The lock screen: locking by hand, unlocking by the lock password or the account password, what a
+// locked page lets through, and what storage keeps.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useSuite } from './fixture';
+import { ADMIN, hash, openFrame, withStore } from './frameSupport';
+import { clearRequests, requests } from './control';
+
+const suite = useSuite();
+
+const LOCK_PAGE = '.tesk-lock-page';
+
+async function lockByHand(page: Page, password: string) {
+  await page.hover('.tesk-layout-header-action .user-item');
+  await page.getByRole('menuitem', { name: '锁定屏幕' }).click();
+  const dialog = page.locator('.tesk-header-lock-modal');
+  await dialog.waitFor();
+  if (password) await dialog.locator('input[type="password"]').fill(password);
+  await dialog.locator('button.ant-btn-primary').click();
+}
+
+async function openUnlockPanel(page: Page) {
+  await page.click(`${LOCK_PAGE}__unlock`);
+  await page.locator(`${LOCK_PAGE}-entry input`).waitFor();
+}
+
+const storedText = (page: Page) =>
+  page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }));
+
+describe('lock screen', () => {
+  it('does not lock without a password; locks above everything, survives a reload, stores only a salted digest', async () => {
+    const { page } = await openFrame(suite);
+    await lockByHand(page, '');
+    await page.waitForTimeout(300);
+    expect(await page.locator(LOCK_PAGE).count()).toBe(0);
+    await page.locator('.tesk-header-lock-modal .ant-form-item-explain-error').waitFor();
+
+    await page.locator('.tesk-header-lock-modal input[type="password"]').fill('lock-pass-1');
+    await page.locator('.tesk-header-lock-modal button.ant-btn-primary').click();
+    await page.waitForSelector(LOCK_PAGE);
+    const first = await withStore<string>(page, 'app-lock', '(s) => s.getLockInfo.pwd');
+    expect(first).toMatch(/^pbkdf2-sha256\$600000\$/);
+    expect(await storedText(page)).not.toContain('lock-pass-1');
+    expect(await page.evaluate(() => getComputedStyle(document.querySelector('.tesk-lock-page')!).zIndex)).toBe('3000');
+    expect(await page.evaluate(() => (document.querySelector('#app') as HTMLElement).inert)).toBe(true);
+
+    await page.reload();
+    await page.waitForSelector(LOCK_PAGE);
+
+    // The same password locked again gives another stored value.
+    await openUnlockPanel(page);
+    await page.fill(`${LOCK_PAGE}-entry input`, 'lock-pass-1');
+    await page.getByRole('button', { name: '进入系统' }).click();
+    await page.locator(LOCK_PAGE).waitFor({ state: 'detached' });
+    await lockByHand(page, 'lock-pass-1');
+    await page.waitForSelector(LOCK_PAGE);
+    expect(await withStore<string>(page, 'app-lock', '(s) => s.getLockInfo.pwd')).not.toBe(first);
+  });
+
+  it('unlocks by the lock password without a request; other text tries a sign-in and keeps the text', async () => {
+    const { page } = await openFrame(suite);
+    await lockByHand(page, 'pw-lock');
+    await page.waitForSelector(LOCK_PAGE);
+    await openUnlockPanel(page);
+    await clearRequests(suite);
+
+    const input = page.locator(`${LOCK_PAGE}-entry input`);
+    await input.fill('wrong-one');
+    await input.press('Enter');
+    await page.waitForTimeout(300);
+    expect(await requests(suite, '/api/app/account/login')).toHaveLength(0);
+
+    await page.getByRole('button', { name: '进入系统' }).click();
+    await page.getByText('锁屏密码错误').waitFor();
+    const logins = await requests(suite, '/api/app/account/login');
+    expect(logins).toHaveLength(1);
+    expect(JSON.stringify(logins[0])).toContain('KF_Web');
+    expect(JSON.stringify(logins[0])).toContain(ADMIN.userName);
+    expect(await input.inputValue()).toBe('wrong-one');
+    expect(await page.locator('.ant-message-notice, .ant-modal-confirm').count()).toBe(0);
+
+    await clearRequests(suite);
+    await input.fill('pw-lock');
+    await page.getByRole('button', { name: '进入系统' }).click();
+    await page.locator(LOCK_PAGE).waitFor({ state: 'detached' });
+    expect(await requests(suite, '/api/app/account/login')).toHaveLength(0);
+  });
+
+  it('unlocks by the account password on the same route', async () => {
+    const { page } = await openFrame(suite, { path: '/system/role' });
+    await lockByHand(page, 'pw-lock');
+    await page.waitForSelector(LOCK_PAGE);
+    await openUnlockPanel(page);
+    await page.fill(`${LOCK_PAGE}-entry input`, ADMIN.password);
+    await page.getByRole('button', { name: '进入系统' }).click();
+    await page.locator(LOCK_PAGE).waitFor({ state: 'detached' });
+    expect(await hash(page)).toBe('#/system/role');
+  });
+
+  it('keeps Tab and keys inside the lock page', async () => {
+    const { page } = await openFrame(suite);
+    await lockByHand(page, 'pw');
+    await page.waitForSelector(LOCK_PAGE);
+    await openUnlockPanel(page);
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => !!document.activeElement?.closest('.tesk-lock-page'))).toBe(true);
+    }
+  });
+
+  it('"返回登录" signs out, and no lock shows after signing in again', async () => {
+    const { page } = await openFrame(suite);
+    await lockByHand(page, 'pw');
+    await page.waitForSelector(LOCK_PAGE);
+    await openUnlockPanel(page);
+    await page.getByRole('button', { name: '返回登录' }).click();
+    await expect.poll(() => hash(page)).toMatch(/^#\/login/);
+    expect(await withStore(page, 'app-lock', '(s) => s.getLockInfo')).toBeNull();
+  });
+
+  it('a sign-out keeps the lock: after signing in and a reload it shows again', async () => {
+    const { page } = await openFrame(suite);
+    await lockByHand(page, 'pw');
+    await page.waitForSelector(LOCK_PAGE);
+    await withStore(page, 'app-user', '(s) => s.logout(true)');
+    await expect.poll(() => hash(page)).toMatch(/^#\/login/);
+    const { signIn } = await import('./chatSupport');
+    await signIn(page, ADMIN);
+    await page.waitForSelector(LOCK_PAGE);
+    await page.reload();
+    await page.waitForSelector(LOCK_PAGE);
+  });
+});
+
+describe('idle lock', () => {
+  it('locks after a minute without input when "自动锁屏" is 1', async () => {
+    const { page } = await openFrame(suite, { settings: { lockTime: 1 } });
+    await page.waitForSelector(LOCK_PAGE, { timeout: 70_000 });
+    expect(await withStore(page, 'app-lock', '(s) => s.getLockInfo')).toEqual({ isLock: true });
+  }, 90_000);
+});
