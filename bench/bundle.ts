@@ -15,6 +15,7 @@ interface ManifestChunk {
   imports?: string[];
   css?: string[];
   isEntry?: boolean;
+  name?: string;
 }
 
 // Run through tsx, vite notes that it loads its config natively; that is expected here.
@@ -39,9 +40,14 @@ try {
     chunk.imports?.forEach(visit);
   };
   const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
-  if (!entry || !manifest[LOGIN_VIEW]) throw new Error('entry or sign-in view missing from the build manifest');
+  // The view is its own entry in the manifest unless another module imports it too (the expired
+  // sign-in overlay does): then the bundler puts it in a shared chunk named after it.
+  const loginView = manifest[LOGIN_VIEW]
+    ? LOGIN_VIEW
+    : Object.keys(manifest).find((key) => key.startsWith('_') && manifest[key].name === 'Login');
+  if (!entry || !loginView) throw new Error('entry or sign-in view missing from the build manifest');
   visit(entry);
-  visit(LOGIN_VIEW);
+  visit(loginView);
 
   let js = 0;
   let css = 0;
