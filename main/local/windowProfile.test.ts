@@ -56,7 +56,7 @@ describe('local window profile', () => {
   it.each([
     [{ XDG_CONFIG_HOME: '/srv/cfg' }, '/srv/cfg/shuohe-kf-workbench/local-window'],
     [{}, '/home/agent/.config/shuohe-kf-workbench/local-window'],
-    // A relative setting is not a folder the specification of the variable allows: the default holds.
+    // XDG base directories must be absolute; a relative value is ignored and the default holds.
     [{ XDG_CONFIG_HOME: 'cfg' }, '/home/agent/.config/shuohe-kf-workbench/local-window'],
   ])('lives in the configuration folder of the user (%o)', (env, expected) => {
     expect(localProfileDir(env, '/home/agent')).toBe(expected);
