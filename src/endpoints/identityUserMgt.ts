@@ -20,9 +20,30 @@ function send<T>(method: Method, url: string, params?: object, options?: Request
   return defHttp.request<T>({ method, url, params }, options);
 }
 
-export class IdentityUserMgtService {
+/** The user record operations that both services offer, each under its own address. */
+abstract class IdentityUserOperations {
+  protected abstract base: string;
+
+  deleteById = (id: string, options?: RequestOptions) =>
+    send<void>('DELETE', `${this.base}/${pathSegment(id)}`, undefined, options);
+  create = (body: IdentityUser, options?: RequestOptions) => send<IdentityUser>('POST', this.base, body, options);
+  update = (id: string, body: Partial<IdentityUser>, options?: RequestOptions) =>
+    send<IdentityUser>('PUT', `${this.base}/${pathSegment(id)}`, body, options);
+  get = (id: string, options?: RequestOptions) =>
+    send<IdentityUser>('GET', `${this.base}/${pathSegment(id)}`, undefined, options);
+  getRoles = (id: string, options?: RequestOptions) =>
+    send<{ items: IdentityRole[] }>('GET', `${this.base}/${pathSegment(id)}/roles`, undefined, options);
+  updateRoles = (id: string, body: { roleNames: string[] }, options?: RequestOptions) =>
+    send<void>('PUT', `${this.base}/${pathSegment(id)}/roles`, body, options);
+  getAssignableRoles = (options?: RequestOptions) =>
+    send<{ items: IdentityRole[] }>('GET', `${this.base}/assignable-roles`, undefined, options);
+  getList = ({ filter, sorting, skipCount, maxResultCount }: Record<string, unknown>, options?: RequestOptions) =>
+    send<PagedResult<IdentityUser>>('GET', this.base, { filter, sorting, skipCount, maxResultCount }, options);
+}
+
+export class IdentityUserMgtService extends IdentityUserOperations {
   apiName = 'Default';
-  private base = '/api/app/identity-user-mgt';
+  protected base = '/api/app/identity-user-mgt';
 
   query = (query: IdentityUserQuery, options?: RequestOptions) =>
     send<PagedResult<IdentityUser>>('POST', `${this.base}/query`, query, options);
@@ -34,21 +55,6 @@ export class IdentityUserMgtService {
     send<void>('POST', `${this.base}/set-kf-account`, body, options);
   setKfNickName = (body: SetKfNickNameRequest, options?: RequestOptions) =>
     send<void>('POST', `${this.base}/set-kf-nick-name`, body, options);
-  create = (body: IdentityUser, options?: RequestOptions) => send<IdentityUser>('POST', this.base, body, options);
-  update = (id: string, body: Partial<IdentityUser>, options?: RequestOptions) =>
-    send<IdentityUser>('PUT', `${this.base}/${pathSegment(id)}`, body, options);
-  deleteById = (id: string, options?: RequestOptions) =>
-    send<void>('DELETE', `${this.base}/${pathSegment(id)}`, undefined, options);
-  get = (id: string, options?: RequestOptions) =>
-    send<IdentityUser>('GET', `${this.base}/${pathSegment(id)}`, undefined, options);
-  getRoles = (id: string, options?: RequestOptions) =>
-    send<{ items: IdentityRole[] }>('GET', `${this.base}/${pathSegment(id)}/roles`, undefined, options);
-  updateRoles = (id: string, body: { roleNames: string[] }, options?: RequestOptions) =>
-    send<void>('PUT', `${this.base}/${pathSegment(id)}/roles`, body, options);
-  getAssignableRoles = (options?: RequestOptions) =>
-    send<{ items: IdentityRole[] }>('GET', `${this.base}/assignable-roles`, undefined, options);
-  getList = ({ filter, sorting, skipCount, maxResultCount }: Record<string, unknown>, options?: RequestOptions) =>
-    send<PagedResult<IdentityUser>>('GET', this.base, { filter, sorting, skipCount, maxResultCount }, options);
   findByEmail = (email: string, options?: RequestOptions) =>
     send<IdentityUser>('POST', `${this.base}/find-by-email`, { email }, options);
   findByUsername = (userName: string, options?: RequestOptions) =>
@@ -57,25 +63,10 @@ export class IdentityUserMgtService {
     send<void>('POST', `${this.base}/${pathSegment(id)}/set-kf-head-img`, undefined, options);
 }
 
-export class IdentityUserService {
+export class IdentityUserService extends IdentityUserOperations {
   apiName = 'AbpIdentity';
-  private base = '/api/identity/users';
+  protected base = '/api/identity/users';
 
-  deleteById = (id: string, options?: RequestOptions) =>
-    send<void>('DELETE', `${this.base}/${pathSegment(id)}`, undefined, options);
-  create = (body: IdentityUser, options?: RequestOptions) => send<IdentityUser>('POST', this.base, body, options);
-  update = (id: string, body: Partial<IdentityUser>, options?: RequestOptions) =>
-    send<IdentityUser>('PUT', `${this.base}/${pathSegment(id)}`, body, options);
-  get = (id: string, options?: RequestOptions) =>
-    send<IdentityUser>('GET', `${this.base}/${pathSegment(id)}`, undefined, options);
-  getRoles = (id: string, options?: RequestOptions) =>
-    send<{ items: IdentityRole[] }>('GET', `${this.base}/${pathSegment(id)}/roles`, undefined, options);
-  updateRoles = (id: string, body: { roleNames: string[] }, options?: RequestOptions) =>
-    send<void>('PUT', `${this.base}/${pathSegment(id)}/roles`, body, options);
-  getAssignableRoles = (options?: RequestOptions) =>
-    send<{ items: IdentityRole[] }>('GET', `${this.base}/assignable-roles`, undefined, options);
-  getList = ({ filter, sorting, skipCount, maxResultCount }: Record<string, unknown>, options?: RequestOptions) =>
-    send<PagedResult<IdentityUser>>('GET', this.base, { filter, sorting, skipCount, maxResultCount }, options);
   findByEmail = (email: string, options?: RequestOptions) =>
     send<IdentityUser>('GET', `${this.base}/by-email/${pathSegment(email)}`, undefined, options);
   findByUsername = (userName: string, options?: RequestOptions) =>
