@@ -1,7 +1,7 @@
 // The chat hub store's connection and replies: start, restart after a drop, sign-out, a token that
 // dies, the catching-up after an outage, and sending while connected or not (testFixture.ts).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { account, api, entry, env, hub, incoming, resetFixture } from './testFixture';
+import { account, api, entry, env, hub, incoming, resetFixture, withList } from './testFixture';
 
 vi.mock('./hub', async () => (await import('./testFixture')).hubModule);
 vi.mock('@/endpoints/chat', async () => (await import('./testFixture')).api);
@@ -11,14 +11,7 @@ vi.mock('@/shared/desktop', async () => (await import('./testFixture')).desktopM
 
 import { REPLY_NOT_SENT_TEXT, useChatStore } from '.';
 
-async function storeWithList(ids: string[]) {
-  const s = useChatStore();
-  api.getChatGroupData.mockResolvedValueOnce({ items: ids.map((id) => entry(id)), totalCount: ids.length });
-  await s.initChatData();
-  await s.getChatGroupData();
-  vi.advanceTimersByTime(2000);
-  return s;
-}
+const storeWithList = (ids: string[]) => withList(useChatStore(), ids);
 
 beforeEach(resetFixture);
 afterEach(() => {

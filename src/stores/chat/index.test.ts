@@ -2,7 +2,7 @@
 // chat endpoints and a recording bridge (testFixture.ts).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { watch } from 'vue';
-import { api, entry, env, incoming, resetFixture } from './testFixture';
+import { api, entry, env, incoming, resetFixture, withList } from './testFixture';
 
 vi.mock('./hub', async () => (await import('./testFixture')).hubModule);
 vi.mock('@/endpoints/chat', async () => (await import('./testFixture')).api);
@@ -14,14 +14,7 @@ import { useChatStore, UNREAD_STORAGE_KEY } from '.';
 
 const stored = () => localStorage.getItem(UNREAD_STORAGE_KEY);
 
-async function storeWithList(ids: string[]) {
-  const s = useChatStore();
-  api.getChatGroupData.mockResolvedValueOnce({ items: ids.map((id) => entry(id)), totalCount: ids.length });
-  await s.initChatData();
-  await s.getChatGroupData();
-  vi.advanceTimersByTime(2000);
-  return s;
-}
+const storeWithList = (ids: string[]) => withList(useChatStore(), ids);
 
 beforeEach(resetFixture);
 afterEach(() => {

@@ -131,3 +131,12 @@ export function resetFixture() {
     recordFailure: () => {},
   });
 }
+
+/** The store with a first list page of these visitors loaded and appended (its 2000 ms passed). */
+export async function withList<S extends { initChatData(): void; getChatGroupData(): Promise<void> }>(s: S, ids: string[]) {
+  api.getChatGroupData.mockResolvedValueOnce({ items: ids.map((id) => entry(id)), totalCount: ids.length });
+  await s.initChatData();
+  await s.getChatGroupData();
+  vi.advanceTimersByTime(2000);
+  return s;
+}
