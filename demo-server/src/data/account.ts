@@ -3,6 +3,7 @@
 import type { DemoSettings } from '../settings';
 import { hashPassword } from '../passwords';
 import type { DemoPictures } from './media';
+import { SEEDED_ROLE_IDS } from './seededRoles';
 
 export interface DemoUser {
   id: string;
@@ -24,8 +25,8 @@ export interface DemoUser {
   concurrencyStamp: string;
   /** The codes granted through the user's roles (kept in step with them by the identity data). */
   permissions: string[];
-  /** Names of the user's roles. */
-  roles: string[];
+  /** Ids of the user's roles: a rename needs no change here, a deleted role's id is dropped. */
+  roleIds: string[];
   extraProperties: Record<string, unknown>;
 }
 
@@ -88,7 +89,7 @@ export function seedUsers(settings: DemoSettings, pictures: DemoPictures): DemoU
       surname: '管理员',
       email: 'admin@demo.local',
       phoneNumber: '13800000001',
-      roles: ['admin'],
+      roleIds: [SEEDED_ROLE_IDS.admin],
       accountStatus: 0,
       extraProperties: profile('男', '客服管理员', 0),
     }),
@@ -100,7 +101,7 @@ export function seedUsers(settings: DemoSettings, pictures: DemoPictures): DemoU
       surname: '客服',
       email: 'agent@demo.local',
       phoneNumber: '13800000002',
-      roles: ['agent'],
+      roleIds: [SEEDED_ROLE_IDS.agent],
       accountStatus: 2,
       extraProperties: profile('女', '小朔', 1),
     }),
@@ -113,7 +114,7 @@ export function seedUsers(settings: DemoSettings, pictures: DemoPictures): DemoU
         surname,
         email: `agent${i + 2}@demo.local`,
         phoneNumber: `1380000001${i}`,
-        roles: ['agent'],
+        roleIds: [SEEDED_ROLE_IDS.agent],
         extraProperties: profile(i ? '男' : '女', surname, i + 2),
       }),
     ),

@@ -1,6 +1,7 @@
 // Generated staff beside the accounts that sign in: every account state, gaps in the profile, some
 // inactive or locked out, created over several months. They have no password and cannot sign in.
 import { emptyProfile, type DemoUser } from './account';
+import { SEEDED_ROLE_IDS } from './seededRoles';
 
 const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴'];
 const NAMES = ['晓明', '丽华', '建国', '思雨', '子涵', '浩然', '欣怡', '雨桐', '俊杰', '梓萱', '一鸣'];
@@ -37,7 +38,7 @@ export function staffMember(i: number, avatar: (i: number) => string | null, now
     creationTime: new Date(now - (i * 5 + 1) * 86400_000 - i * 3600_000).toISOString(),
     concurrencyStamp: Math.random().toString(16).slice(2, 14),
     permissions: [],
-    roles: [i % 10 === 9 ? '客服主管' : 'agent'],
+    roleIds: [i % 10 === 9 ? SEEDED_ROLE_IDS.supervisor : SEEDED_ROLE_IDS.agent],
     extraProperties: extras,
   };
 }

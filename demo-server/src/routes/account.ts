@@ -56,7 +56,7 @@ export function accountRoutes(r: RouteTable, ctx: DemoContext): void {
       surName: user.surname,
       email: user.email,
       phoneNumber: user.phoneNumber,
-      roles: [...user.roles],
+      roles: data.identity.rolesOf(user).map((r) => r.name),
     },
     localization: { currentCulture: { name: 'zh-Hans', cultureName: 'zh-Hans' } },
     setting: { values: {} },

@@ -75,6 +75,39 @@ describe('roles', () => {
     await call('DELETE', `/api/identity/roles/${role.id}`);
     expect((await api.call('GET', '/api/app/chat-message', { token: agent })).status).toBe(403);
   });
+
+  it("a rename keeps the role's users and grants; a new role of a deleted one's name inherits nothing", async () => {
+    const { body: role } = await call('POST', '/api/identity/roles', { name: '记录员' });
+    await call('PUT', '/api/permission-management/permissions?providerName=R&providerKey=记录员', {
+      permissions: [{ name: 'KF.ChatMessages', isGranted: true }],
+    });
+    await call('PUT', `/api/identity/users/${agentId()}/roles`, { roleNames: ['agent', '记录员'] });
+    const agent = await api.login('agent');
+    const chatMessages = async () => (await api.call('GET', '/api/app/chat-message', { token: agent })).status;
+    const grantsOf = async (name: string) => {
+      const res = await call('GET', `/api/permission-management/permissions?providerName=R&providerKey=${name}`);
+      if (res.status !== 200) return res.status;
+      return res.body.groups.flatMap((g: any) => g.permissions.filter((p: any) => p.isGranted).map((p: any) => p.name));
+    };
+    const rolesOfAgent = async () =>
+      (await call('GET', `/api/identity/users/${agentId()}/roles`)).body.items.map((r: any) => r.name);
+
+    await call('PUT', `/api/identity/roles/${role.id}`, { name: '档案员' });
+    expect(await chatMessages()).toBe(200);
+    expect(await rolesOfAgent()).toEqual(['agent', '档案员']);
+    expect([await grantsOf('档案员'), await grantsOf('记录员')]).toEqual([['KF.ChatMessages'], 404]);
+    const config = await api.call('GET', '/api/abp/application-configuration', { token: agent });
+    expect(config.body.currentUser.roles).toEqual(['agent', '档案员']);
+
+    // Another role renamed to the old name gains neither the grants nor the members.
+    const { body: other } = await call('POST', '/api/identity/roles', { name: '质检' });
+    await call('PUT', `/api/identity/roles/${other.id}`, { name: '记录员' });
+    expect(await grantsOf('记录员')).toEqual([]);
+
+    await call('DELETE', `/api/identity/roles/${role.id}`);
+    await call('POST', '/api/identity/roles', { name: '档案员' });
+    expect([await chatMessages(), await grantsOf('档案员'), await rolesOfAgent()]).toEqual([403, [], ['agent']]);
+  });
 });
 
 describe('role permissions', () => {

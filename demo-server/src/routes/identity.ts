@@ -117,7 +117,7 @@ export function identityRoutes(r: RouteTable, ctx: DemoContext): void {
     { permissions: [`${ROLES}.ManagePermissions`] },
     ({ query }) => {
       const role = roleKey(query, false);
-      return { groups: permissionGroups(role ? identity.granted(role.name) : new Set()) };
+      return { groups: permissionGroups(role ? identity.granted(role) : new Set()) };
     },
   );
 
@@ -134,7 +134,7 @@ export function identityRoutes(r: RouteTable, ctx: DemoContext): void {
         throw invalid(`permissions[${i}].isGranted`, 'isGranted 必须是 true 或 false');
       return { name, isGranted };
     });
-    identity.setGrants(role.name, changes);
+    identity.setGrants(role, changes);
     return undefined;
   });
 
@@ -194,7 +194,7 @@ export function identityRoutes(r: RouteTable, ctx: DemoContext): void {
       creationTime: new Date().toISOString(),
       concurrencyStamp: '',
       permissions: [],
-      roles: [],
+      roleIds: [],
       extraProperties: emptyProfile(),
     };
     apply(user, fields);
@@ -223,7 +223,7 @@ export function identityRoutes(r: RouteTable, ctx: DemoContext): void {
 
   r.add('GET', '/api/identity/users/:id/roles', { permissions: [USERS] }, ({ params }) => {
     const user = userOrFail(params.id);
-    return { items: identity.roles.filter((role) => user.roles.includes(role.name)).map(roleOf) };
+    return { items: identity.rolesOf(user).map(roleOf) };
   });
 
   r.add('PUT', '/api/identity/users/:id/roles', { permissions: [`${USERS}.ManagePermissions`] }, (rc) => {

@@ -54,7 +54,6 @@ export function identityUserMgtRoutes(r: RouteTable, ctx: DemoContext): void {
     const phone = lower('phoneNumber');
     const email = lower('emailAddress');
     const roleId = text(body, 'roleId', { max: 64 });
-    const role = roleId ? data.identity.roleById(roleId) : undefined;
     const lockedOut = flag(body, 'isLockedOut');
     const notActive = flag(body, 'notActive');
     const begin = timeParam(text(body, 'beginTime', { max: 32 }), 'beginTime');
@@ -70,7 +69,7 @@ export function identityUserMgtRoutes(r: RouteTable, ctx: DemoContext): void {
       if (userName && !u.userName.toLowerCase().includes(userName)) return false;
       if (phone && !u.phoneNumber.includes(phone)) return false;
       if (email && !u.email.toLowerCase().includes(email)) return false;
-      if (roleId && (!role || !u.roles.includes(role.name))) return false;
+      if (roleId && !u.roleIds.includes(roleId)) return false;
       if (lockedOut !== undefined && (u.lockedOut === true) !== lockedOut) return false;
       // notActive true lists the inactive users only, false the active ones.
       if (notActive !== undefined && u.isActive === notActive) return false;
