@@ -76,6 +76,27 @@ describe('ImageUpload', () => {
     expect(wrapper.emitted('update:value')!.at(-1)![0]).toEqual(lastValue(wrapper));
   });
 
+  it.each([
+    ['a/b', 'a%2Fb'],
+    ['x?y=1', 'x%3Fy%3D1'],
+    ['p#q', 'p%23q'],
+    ['../admin', '..%2Fadmin'],
+  ])('puts the answered id %j into the image address as one segment', async (id, segment) => {
+    const api = vi.fn(async () => ({ data: { id } }));
+    const wrapper = mount(ImageUpload, { props: { api } });
+    await choose(wrapper, file('a.png'));
+    await flushPromises();
+    expect(lastValue(wrapper)).toEqual([{ uid: id, name: id, status: 'done', url: `${imgPath()}${segment}` }]);
+  });
+
+  it.each(['..', '.', '%2e%2E'])('gives an answered id %j no address, since it would leave its segment', async (id) => {
+    const api = vi.fn(async () => ({ data: { id } }));
+    const wrapper = mount(ImageUpload, { props: { api } });
+    await choose(wrapper, file('a.png'));
+    await flushPromises();
+    expect(lastValue(wrapper)).toEqual([{ uid: id, name: id, status: 'done', url: '' }]);
+  });
+
   it('leaves the value alone after a failure and sends the failed file again with the next one', async () => {
     const { api, calls } = controlledApi();
     const wrapper = mount(ImageUpload, { props: { api } });

@@ -1,6 +1,7 @@
 // Image helpers of the kit: the address under which an uploaded medium is shown, and telling image
 // files by their names.
 import { useGlobSetting } from '@/shared/globSetting';
+import { isUnsafeSegment } from '@/shared/pathSegment';
 
 /**
  * Address of an uploaded image: the deployment's `imgPath` followed directly by the media id or path.
@@ -9,6 +10,16 @@ import { useGlobSetting } from '@/shared/globSetting';
 export function getUploadImg(media: string): string {
   const { imgPath } = useGlobSetting();
   return `${imgPath ?? ''}${media ?? ''}`;
+}
+
+/**
+ * Address of a stored picture by its media id, the id percent-encoded as one path segment so that a
+ * "/", "?" or "#" in it stays part of the id. An empty or dots-only id has no address (empty text):
+ * no encoding keeps ".." from naming another resource.
+ */
+export function getMediaImg(id: string): string {
+  const text = typeof id === 'string' ? id : '';
+  return isUnsafeSegment(text) ? '' : getUploadImg(encodeURIComponent(text));
 }
 
 const IMAGE_NAME = /\.(jpg|jpeg|png|gif)$/i;

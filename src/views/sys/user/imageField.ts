@@ -1,5 +1,5 @@
 // Stored pictures in image fields: a media id as a one-entry upload list, and back.
-import { getUploadImg } from '@/kit/image';
+import { getMediaImg } from '@/kit/image';
 
 export interface ImageEntry {
   uid: string;
@@ -10,7 +10,7 @@ export interface ImageEntry {
 
 /** The address of a stored picture; the id goes in as one path segment whatever it holds. */
 export function imageUrl(id: string): string {
-  return getUploadImg(encodeURIComponent(id));
+  return getMediaImg(id);
 }
 
 export function toImageList(id: unknown): ImageEntry[] {
