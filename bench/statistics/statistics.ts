@@ -1,6 +1,7 @@
 // The records endpoints over a year of chat against a month at the same density, in one run:
 // 12 agents, 3,000 visitors, 1,200 messages a day. GET /api/app/conversation and page 1 of
-// /api/app/chat-message with a Content filter, over the whole span; medians of 15.
+// /api/app/chat-message with a Content filter, over the whole span; medians of 15, after a first
+// round that builds the archive's time index.
 import { startDemoServer } from '../../demo-server/src/server';
 import type { ChatMessage, DemoUser } from '../../demo-server/src/data/index';
 
@@ -71,6 +72,15 @@ const paths = {
   conversation: '/api/app/conversation?SkipCount=0&MaxResultCount=20',
   'chat-message': `/api/app/chat-message?Sorting=creationTime%20desc&SkipCount=0&MaxResultCount=10&Content=${encodeURIComponent('物流')}`,
 };
+// The first query of each kind after the bulk insert builds the archive's time index (and, for the
+// text filter, its joined text): reported apart.
+const firstRound = async (server: { url: string }, token: string) => {
+  let sum = 0;
+  for (const path of Object.values(paths)) sum += await timeIt(server.url + path, token);
+  return sum;
+};
+const first = { month: await firstRound(month.server, month.token), year: await firstRound(year.server, year.token) };
+console.log(`first queries (index built): month ${first.month.toFixed(1)} ms, year ${first.year.toFixed(1)} ms`);
 const times: Record<string, { month: number[]; year: number[] }> = {};
 for (const name of Object.keys(paths)) times[name] = { month: [], year: [] };
 for (let r = 0; r < ROUNDS; r++)

@@ -1,5 +1,6 @@
 // The visitors of both channels with their conversations, most recent activity first.
 import type { DemoUser } from './account';
+import { ArchiveIndex } from './archiveIndex';
 
 export interface Visitor {
   visitorId: string;
@@ -62,10 +63,13 @@ export class ChatData {
   /** Oldest first per visitor. */
   private histories = new Map<string, ChatMessage[]>();
   private seq = 0;
+  /** Every conversation's messages by time, for the records and statistics queries. */
+  readonly archive = new ArchiveIndex(() => this.conversations());
 
   seed(agents: readonly DemoUser[], pictures: readonly string[]): void {
     this.visitors = [];
     this.histories = new Map();
+    this.archive.invalidate();
     const now = Date.now();
     for (let i = 0; i < VISITOR_COUNT; i++) {
       const channel = i % 3 === 2 ? 0 : 1;
@@ -113,6 +117,7 @@ export class ChatData {
     if (!history || past.length === 0) return;
     history.push(...past.map((m) => ({ ...m, id: this.nextId() })));
     history.sort((a, b) => Date.parse(a.creationTime) - Date.parse(b.creationTime));
+    this.archive.invalidate();
   }
 
   private nextId(): string {
@@ -142,6 +147,7 @@ export class ChatData {
     visitor.lastSendTime = message.creationTime;
     this.visitors = [visitor, ...this.visitors.filter((v) => v !== visitor)];
     this.histories.get(visitor.visitorId)!.push(message);
+    this.archive.added(visitor, message);
   }
 
   /** Records a visitor's message; a visitor not yet known is created (first contact). */

@@ -1,7 +1,7 @@
 // Record endpoints of the administration: the chat-message archive, leave messages and their
 // processing, and the reception statistics with their reset time.
 import type { DemoContext, RouteTable } from '../context';
-import type { ChatMessage, Visitor } from '../data/index';
+import type { ArchiveEntry } from '../data/archiveIndex';
 import { displayName } from '../data/duty';
 import { text, timeParam } from '../fields';
 import { ApiError, forbidden, invalid, notFound, page, paging, queryParam } from '../http';
@@ -35,17 +35,11 @@ function formatLocal(time: number): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
-function timeRange(query: URLSearchParams) {
+function timeRange(query: URLSearchParams): { start: number; end: number } {
   const start = localTime(queryParam(query, 'StartTime'), 'StartTime') ?? -Infinity;
   const end = localTime(queryParam(query, 'EndTime'), 'EndTime') ?? Infinity;
   if (start > end) throw invalid('StartTime', '开始时间不能晚于结束时间');
-  return (t: number) => t >= start && t <= end;
-}
-
-/** The local day of a moment, as a number, the key of one reception. */
-function localDay(t: number): number {
-  const d = new Date(t);
-  return d.getFullYear() * 10000 + d.getMonth() * 100 + d.getDate();
+  return { start, end };
 }
 
 export function recordsRoutes(r: RouteTable, ctx: DemoContext): void {
@@ -57,41 +51,39 @@ export function recordsRoutes(r: RouteTable, ctx: DemoContext): void {
 
   /**
    * The archive as rows: a reply goes to the visitor, a visitor's message to the agent who last
-   * answered before it (nobody before the first answer). Only the rows of the page are built.
+   * answered before it (nobody before the first answer). The range comes from the time index; only
+   * the rows of the page are built.
    */
   r.add('GET', '/api/app/chat-message', { permissions: [MESSAGES] }, ({ query }) => {
     const target = queryParam(query, 'TargetUserId') || null;
     const creator = queryParam(query, 'CreatorId') || null;
     const content = (queryParam(query, 'Content') ?? '').trim().toLowerCase();
-    const inRange = timeRange(query);
+    const { start, end } = timeRange(query);
     const newest = newestFirst(query);
-    const hits: { m: ChatMessage; visitor: Visitor; agentId: string; t: number }[] = [];
-    for (const [visitor, history] of data.chat.conversations()) {
-      let agentId = '';
-      for (const m of history) {
-        const to = m.isBelong ? visitor.visitorId : agentId;
-        if (
-          (!target || to === target) &&
-          (!creator || m.userId === creator) &&
-          (!content || m.content.toLowerCase().includes(content))
-        ) {
-          const t = Date.parse(m.creationTime);
-          if (inRange(t)) hits.push({ m, visitor, agentId, t });
-        }
-        if (m.isBelong) agentId = m.userId;
+    const { skip, max } = paging(query);
+    const { archive } = data.chat;
+    const { entries, lo, hi } = archive.range(start, end);
+    const hits = content ? archive.containing(content, lo, hi) : null;
+    const n = hits ? hits.length : hi - lo;
+    const picked: ArchiveEntry[] = [];
+    let totalCount = 0;
+    for (let j = 0; j < n; j++) {
+      const i = newest ? n - 1 - j : j;
+      const e = entries[hits ? hits[i] : lo + i];
+      if ((!target || e.to === target) && (!creator || e.m.userId === creator)) {
+        if (totalCount >= skip && picked.length < max) picked.push(e);
+        totalCount++;
       }
     }
-    hits.sort((a, b) => (newest ? b.t - a.t : a.t - b.t));
-    const { items, totalCount } = page(hits, paging(query));
     return {
       totalCount,
-      items: items.map(({ m, visitor, agentId }) => ({
+      items: picked.map(({ m, visitor, to }) => ({
         id: m.id,
         content: m.content,
         sendUserId: m.userId,
         sendUser: m.isBelong ? nameOf(m.userId) : visitor.visitorName,
-        targetUserId: m.isBelong ? visitor.visitorId : agentId,
-        targetUser: m.isBelong ? visitor.visitorName : agentId && nameOf(agentId),
+        targetUserId: to,
+        targetUser: m.isBelong ? visitor.visitorName : to && nameOf(to),
         creationTime: m.creationTime,
       })),
     };
@@ -135,19 +127,9 @@ export function recordsRoutes(r: RouteTable, ctx: DemoContext): void {
    * Receptions per agent: one visitor answered by one agent on one local day, counted from the
    * statistics time and within the range.
    */
-  const receptions = (inRange: (t: number) => boolean) => {
-    const from = data.records.statisticsFrom ?? -Infinity;
-    const seen = new Map<string, Set<string>>();
-    for (const [visitor, history] of data.chat.conversations())
-      for (const m of history) {
-        if (!m.isBelong) continue;
-        const t = Date.parse(m.creationTime);
-        if (t < from || !inRange(t)) continue;
-        let days = seen.get(m.userId);
-        if (!days) seen.set(m.userId, (days = new Set()));
-        days.add(`${visitor.visitorId}\n${localDay(t)}`);
-      }
-    return (agentId: string) => seen.get(agentId)?.size ?? 0;
+  const receptions = ({ start, end }: { start: number; end: number }) => {
+    const counts = data.chat.archive.receptions(Math.max(data.records.statisticsFrom ?? -Infinity, start), end);
+    return (agentId: string) => counts.get(agentId) ?? 0;
   };
 
   r.add('GET', '/api/app/conversation', { permissions: [MESSAGES] }, ({ query }) => {
