@@ -70,11 +70,12 @@ export function packageInfo(fileName: string, content: Buffer | InstallerFacts):
 
 export function appEditionRoutes(r: RouteTable, ctx: DemoContext): void {
   const store = ctx.data.editions;
-  const limit = ctx.settings.packageMaxBytes;
   const tooLarge = () => new ApiError(400, 'TooLarge', '只能上传小于512MB大小的文件');
 
   // Streamed: the router reads no body here, and the file part goes to disk as it arrives.
   r.add('POST', `${BASE}/upload-application`, { permissions: [`${EDITIONS}.Create`], streamBody: true }, async ({ req, res }) => {
+    // Read per request: a test lowers the limit of a running server.
+    const limit = ctx.settings.packageMaxBytes;
     const received = await receiveInstaller(req, res, { limit, target: () => store.uploadFile(), tooLarge });
     if (!received || received.size === 0) {
       if (received) fs.rmSync(received.file, { force: true });
