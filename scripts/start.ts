@@ -85,7 +85,8 @@ async function startLocal() {
   for (const [key, value] of Object.entries(deployed)) deployed[key] = value.replace('http://127.0.0.1:44380', server.url);
   // One address from run to run: the window's storage, and so its sign-in, belongs to the page's origin.
   const pagePort = Number(process.env.WORKBENCH_PORT) || DEFAULT_PAGE_PORT;
-  const web = await serveDist(dist, { [`/${APP_CONFIG_FILE_NAME}`]: renderAppConfigScript(deployed) }, pagePort);
+  // The download page's links and the update feed are addresses of the page's origin: passed to demo-server.
+  const web = await serveDist(dist, { [`/${APP_CONFIG_FILE_NAME}`]: renderAppConfigScript(deployed) }, pagePort, server.url);
   closers.push(() => web.close());
   if (web.preferredPortTaken) console.log(`127.0.0.1:${pagePort} is taken: the window's page is served from another port, so it starts signed out (choose one with WORKBENCH_PORT)`);
   removeOldTemporaryProfiles();
@@ -93,6 +94,8 @@ async function startLocal() {
     log: terminalLog,
     chromiumPath: chromium,
     version,
+    // demo-server's edition feed: what the editions screen publishes is what this window is offered.
+    updateFeedUrl: `${web.url}/api/app/app-edition/feed/`,
     onExit: (code) => void shutdown(code),
   });
   // A stop by signal closes the window first, so that its last storage writes reach the profile.

@@ -1,5 +1,7 @@
 // Serves a built interface folder on 127.0.0.1 for `npm start`, the browser tests and the benchmarks;
-// `overrides` answers chosen paths (the deployment file, say) with fixed text instead of a file.
+// `overrides` answers chosen paths (the deployment file, say) with fixed text instead of a file, and
+// `forward` hands the installer downloads and the update feed, which the page names relative to its own
+// origin, to demo-server.
 import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -17,12 +19,52 @@ const TYPES: Record<string, string> = {
   '.mp3': 'audio/mpeg',
 };
 
+/** The server's addresses that the page reaches through its own origin. */
+export const FORWARDED_PREFIXES = ['/api/app/app-edition/download/', '/api/app/app-edition/feed/'];
+
+/**
+ * Streams a GET or HEAD under the forwarded prefixes to `target` (an origin) and its answer back, and
+ * says whether the request was one of those. The prefix is checked on the address with its dot segments
+ * resolved, and that address is the one sent: ".." cannot reach the server's other routes.
+ */
+function forwardTo(target: string, req: http.IncomingMessage, res: http.ServerResponse): boolean {
+  let url: URL;
+  try {
+    url = new URL(req.url ?? '/', 'http://x');
+  } catch {
+    return false;
+  }
+  if (!FORWARDED_PREFIXES.some((prefix) => url.pathname.startsWith(prefix))) return false;
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+    return true;
+  }
+  const headers: http.OutgoingHttpHeaders = {};
+  for (const name of ['accept', 'range', 'if-none-match', 'if-modified-since', 'cache-control', 'user-agent'])
+    if (req.headers[name] !== undefined) headers[name] = req.headers[name];
+  const upstream = http.request(new URL(url.pathname + url.search, target), { method: req.method, headers }, (answer) => {
+    res.writeHead(answer.statusCode ?? 502, answer.headers);
+    answer.pipe(res);
+  });
+  upstream.on('error', () => {
+    if (!res.headersSent) res.writeHead(502, { 'Content-Type': 'text/plain; charset=utf-8' }).end('demo-server is not reachable');
+    else res.destroy();
+  });
+  // A page that goes away mid-download ends the upstream request too.
+  res.on('close', () => {
+    if (!res.writableFinished) upstream.destroy();
+  });
+  upstream.end();
+  return true;
+}
+
 /**
  * `port` 0 takes any free port; another port is tried first and, when it is taken, any free one is
- * taken instead (`preferredPortTaken` then says so).
+ * taken instead (`preferredPortTaken` then says so). `forward` is demo-server's origin.
  */
-export async function serveDist(root: string, overrides: Record<string, string> = {}, port = 0) {
+export async function serveDist(root: string, overrides: Record<string, string> = {}, port = 0, forward?: string) {
   const server = http.createServer((req, res) => {
+    if (forward && forwardTo(forward, req, res)) return;
     let rel: string;
     try {
       rel = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);

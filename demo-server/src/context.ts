@@ -36,6 +36,8 @@ export interface RouteOptions {
   maxBody?: number;
   /** The refusal of a body past `maxBody`, when the route words it itself. */
   tooLarge?: () => ApiError;
+  /** The handler reads the body from `req` itself (an upload streamed to disk); `raw` is then empty. */
+  streamBody?: boolean;
 }
 
 export interface RouteTable {
@@ -121,6 +123,7 @@ export function createContext(settings: DemoSettings): { context: DemoContext; d
   return {
     context,
     dispose() {
+      data.editions.dispose();
       for (const t of timers) clearTimeout(t);
       timers.clear();
       hub.shutdown();

@@ -40,6 +40,7 @@ export interface Router {
 const MB = 1024 * 1024;
 const DEFAULT_BODY_LIMIT = 2 * MB;
 const CONTROL_BODY_LIMIT = 8 * MB;
+const EMPTY_BODY: Buffer = Buffer.alloc(0);
 
 /**
  * Whether a Host header names this machine's loopback. The control interface answers only such
@@ -166,19 +167,21 @@ export function createRouter(opts: { control: boolean; settings: DemoSettings })
           throw forbidden(route.permissions);
       }
       if (route.json && !isJsonType(req.headers['content-type'])) throw unsupportedType();
-      let raw: Buffer;
-      try {
-        raw = await readBody(req, route.maxBody ?? (isControl ? CONTROL_BODY_LIMIT : DEFAULT_BODY_LIMIT));
-      } catch (err) {
-        if (!(err instanceof ApiError)) {
-          res.destroy();
-          return;
+      let raw = EMPTY_BODY;
+      if (!route.streamBody) {
+        try {
+          raw = await readBody(req, route.maxBody ?? (isControl ? CONTROL_BODY_LIMIT : DEFAULT_BODY_LIMIT));
+        } catch (err) {
+          if (!(err instanceof ApiError)) {
+            res.destroy();
+            return;
+          }
+          // The rest of an oversized body is not waited for.
+          res.setHeader('Connection', 'close');
+          throw err.status === 413 && route.tooLarge ? route.tooLarge() : err;
         }
-        // The rest of an oversized body is not waited for.
-        res.setHeader('Connection', 'close');
-        throw err.status === 413 && route.tooLarge ? route.tooLarge() : err;
+        if (entry) entry.body = describeBody(raw, req.headers['content-type']);
       }
-      if (entry) entry.body = describeBody(raw, req.headers['content-type']);
       const fault = isControl ? undefined : faults.take(path);
       if (fault?.stallMs) await context.delay(fault.stallMs);
       if (fault?.body !== undefined) {

@@ -1,6 +1,6 @@
 // The local layer: stand-ins for the desktop-runtime objects of the host seam, for machines without the
 // runtime's binary. The window is the system Chromium (window.ts), the tray and the dialogs live in the
-// terminal (tray.ts, terminal.ts), the update client replays a scripted release (updater.ts), and a
+// terminal (tray.ts, terminal.ts), the update client reads the release feed (updater.ts), and a
 // local socket is the single-instance lock (instanceLock.ts). This file keeps the runtime object.
 import { EventEmitter } from 'node:events';
 import os from 'node:os';
@@ -25,6 +25,10 @@ export interface LocalRuntimeOptions {
   /** A window without a screen, for the tests. */
   headless?: boolean;
   log?: Log;
+  /** Folder address of the release feed; without it (and outside development mode) nothing is offered. */
+  updateFeedUrl?: string;
+  /** Where update downloads are kept; by default the user's cache folder. */
+  updateCacheDir?: string;
   /** Called once the application has quit or exited. */
   onExit(code: number): void;
 }
@@ -61,7 +65,15 @@ export class LocalRuntime {
     this.chromiumPath = options.chromiumPath;
     this.profileDir = options.profileDir ?? localProfileDir();
     this.headless = options.headless ?? false;
-    this.updater = new LocalUpdater(options.version, process.env, this.log);
+    // The Windows feed: its installers are the ones the editions screen uploads and publishes (a Linux
+    // build is only ever seeded), so a published edition reaches this window as it reaches Windows.
+    this.updater = new LocalUpdater({
+      version: options.version,
+      feedUrl: options.updateFeedUrl,
+      platform: 'win32',
+      cacheDir: options.updateCacheDir,
+      log: this.log,
+    });
     const app = new EventEmitter() as LocalRuntime['app'];
     app.isPackaged = false;
     app.requestSingleInstanceLock = () => this.locked;

@@ -1,6 +1,10 @@
 // App editions: uploaded installers waiting to become editions, and the editions with their bytes,
-// which the download addresses and the update feed serve once published.
+// which the download addresses and the update feed serve once published. Seeded installers are a few
+// bytes in memory; uploaded ones stay in the file the upload was streamed to.
 import { createHash, randomUUID } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { stamp } from './account';
 
 /** Platform numbers of the interface: Android 0, Windows 1, Mac 2, Linux 3. */
@@ -20,16 +24,24 @@ export interface PackageInfo {
   channel: string | null;
 }
 
-export interface Edition extends Omit<PackageInfo, 'channel' | 'arch'> {
-  id: string;
-  arch: string;
-  channel: string;
-  updateContent: string;
-  creationTime: string;
-  publishType: number;
-  concurrencyStamp: string;
-  bytes: Buffer;
-}
+/** Where an installer's bytes are: in memory (seeded) or in the file its upload was streamed to. */
+export type InstallerContent = { bytes: Buffer; file?: undefined } | { file: string; bytes?: undefined };
+
+export type Upload = PackageInfo & InstallerContent;
+
+export type Edition = Omit<PackageInfo, 'channel' | 'arch'> &
+  InstallerContent & {
+    id: string;
+    arch: string;
+    channel: string;
+    updateContent: string;
+    creationTime: string;
+    publishType: number;
+    concurrencyStamp: string;
+  };
+
+/** Uploads not yet taken by an edition that are kept; past it the oldest one's file goes. */
+const PENDING_UPLOADS = 8;
 
 export const sha512Hex = (bytes: Buffer) => createHash('sha512').update(bytes).digest('hex');
 
@@ -53,12 +65,36 @@ function splitVersion(v: string): [number[], string?] {
   return [core.split('.').map((n) => Number(n) || 0), dash < 0 ? undefined : v.slice(dash + 1)];
 }
 
-/** What an installer's bytes say it is: a ZIP (.apk), "MZ" (.exe), a "koly" trailer (.dmg). */
-export function installerKind(bytes: Buffer): string | null {
-  if (bytes.length >= 4 && bytes.readUInt32BE(0) === 0x504b0304) return 'apk';
-  if (bytes.length >= 2 && bytes[0] === 0x4d && bytes[1] === 0x5a) return 'exe';
-  if (bytes.length >= 512 && bytes.toString('latin1', bytes.length - 512, bytes.length - 508) === 'koly') return 'dmg';
+/** The bytes a type check reads: the first four and the last 512 (all of them when fewer). */
+export interface InstallerEnds {
+  head: Buffer;
+  tail: Buffer;
+}
+
+/** What an installer's ends say it is: a ZIP (.apk), "MZ" (.exe), a "koly" trailer (.dmg). */
+export function installerKindOf({ head, tail }: InstallerEnds): string | null {
+  if (head.length >= 4 && head.readUInt32BE(0) === 0x504b0304) return 'apk';
+  if (head.length >= 2 && head[0] === 0x4d && head[1] === 0x5a) return 'exe';
+  if (tail.length >= 512 && tail.toString('latin1', tail.length - 512, tail.length - 508) === 'koly') return 'dmg';
   return null;
+}
+
+export function installerKind(bytes: Buffer): string | null {
+  return installerKindOf({ head: bytes.subarray(0, 4), tail: bytes.subarray(Math.max(0, bytes.length - 512)) });
+}
+
+/** The ends of an installer file, read from the file itself. */
+export function installerEndsOf(file: string, size: number): InstallerEnds {
+  const fd = fs.openSync(file, 'r');
+  try {
+    const head = Buffer.alloc(Math.min(4, size));
+    const tail = Buffer.alloc(Math.min(512, size));
+    fs.readSync(fd, head, 0, head.length, 0);
+    fs.readSync(fd, tail, 0, tail.length, size - tail.length);
+    return { head, tail };
+  } finally {
+    fs.closeSync(fd);
+  }
 }
 
 /** A small installer whose leading (or, for a disk image, trailing) bytes say what it is. */
@@ -92,10 +128,49 @@ const SEED: [version: string, platformType: number, arch: string, fileType: stri
 export class AppEditionData {
   editions: Edition[] = [];
   /** Uploaded packages by hash, until an edition takes them. */
-  uploads = new Map<string, PackageInfo & { bytes: Buffer }>();
+  readonly uploads = new Map<string, Upload>();
+  private dir: string | null = null;
+
+  /** A new file for an upload to be streamed to, in this server's own temporary folder. */
+  uploadFile(): string {
+    this.dir ??= fs.mkdtempSync(path.join(os.tmpdir(), 'demo-server-packages-'));
+    return path.join(this.dir, `${randomUUID()}.part`);
+  }
+
+  /** Keeps an upload until an edition takes it; the same bytes again replace the earlier upload. */
+  addUpload(upload: Upload): void {
+    const earlier = this.uploads.get(upload.hash);
+    if (earlier) this.dropUpload(earlier);
+    this.uploads.set(upload.hash, upload);
+    while (this.uploads.size > PENDING_UPLOADS) this.dropUpload(this.uploads.values().next().value!);
+  }
+
+  /** The upload of `hash`, handed to an edition (its file goes with it). */
+  takeUpload(hash: string): Upload | undefined {
+    const upload = this.uploads.get(hash);
+    this.uploads.delete(hash);
+    return upload;
+  }
+
+  private dropUpload(upload: Upload): void {
+    this.uploads.delete(upload.hash);
+    removeFile(upload.file);
+  }
+
+  removeEdition(edition: Edition): void {
+    this.editions = this.editions.filter((e) => e !== edition);
+    removeFile(edition.file);
+  }
+
+  /** Removes the uploaded files; the server is going away. */
+  dispose(): void {
+    if (this.dir) fs.rmSync(this.dir, { recursive: true, force: true });
+    this.dir = null;
+  }
 
   seed(): void {
-    this.uploads.clear();
+    for (const upload of [...this.uploads.values()]) this.dropUpload(upload);
+    for (const edition of this.editions) removeFile(edition.file);
     const now = Date.now();
     this.editions = SEED.map(([version, platformType, arch, fileType, published], i) => {
       const fileName = `ShuoheKF-${version}-${arch}.${fileType}`;
@@ -126,6 +201,10 @@ export class AppEditionData {
       .filter((e) => e.publishType === 1 && match(e))
       .sort((a, b) => compareVersions(b.version, a.version))[0];
   }
+}
+
+function removeFile(file: string | undefined): void {
+  if (file) fs.rmSync(file, { force: true });
 }
 
 /** Where the download page finds an edition while it is the newest published one of its kind. */

@@ -1,9 +1,14 @@
 // @vitest-environment node
 // The app-edition area: installers checked on content and read from their names, editions made from
 // uploads, and the downloads and update feed that follow publishing and deleting.
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useDemoServer } from '../../test/client';
 import { installerBytes } from '../data/appEdition';
+import { loadSettings } from '../settings';
 import { packageInfo } from './appEdition';
 
 const LIMIT = 4096;
@@ -67,6 +72,70 @@ describe('installer upload', () => {
   it('answers the SHA-512 of the bytes', async () => {
     const res = await upload('ShuoheKF-1.0.3-x64.exe');
     expect(res.body.hash).toMatch(/^[0-9a-f]{128}$/);
+  });
+});
+
+/** An upload sent piece by piece (chunked unless a length is declared); the answer may come before the end. */
+function rawUpload(pieces: Buffer[], headers: Record<string, string | number> = {}): Promise<{ status: number; body: any }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(`${api.server.url}${BASE}/upload-application`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${admin}`, 'Content-Type': `multipart/form-data; boundary=${BOUNDARY}`, ...headers },
+    });
+    req.on('response', (res) => {
+      let text = '';
+      res.on('data', (d) => (text += String(d)));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text ? JSON.parse(text) : null }));
+    });
+    // The server may close the connection once it has answered.
+    req.on('error', (error) => (req.destroyed ? undefined : reject(error)));
+    void (async () => {
+      for (const piece of pieces) {
+        if (req.destroyed) return;
+        req.write(piece);
+        await new Promise((r) => setTimeout(r, 1));
+      }
+      if (!headers['Content-Length']) req.end();
+    })();
+  });
+}
+
+const BOUNDARY = '----edition-test-boundary';
+const formBody = (fileName: string, bytes: Buffer, { close = true } = {}) =>
+  Buffer.concat([
+    Buffer.from(`preamble\r\n--${BOUNDARY}\r\nContent-Disposition: form-data; name="note"\r\n\r\nx\r\n`),
+    Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="File"; filename="${fileName}"\r\nContent-Type: application/octet-stream\r\n\r\n`),
+    bytes,
+    Buffer.from(`\r\n--${BOUNDARY}\r\nContent-Disposition: form-data; name="after"\r\n\r\ny\r\n`),
+    Buffer.from(close ? `--${BOUNDARY}--\r\n` : ''),
+  ]);
+const pieces = (body: Buffer, size: number) => Array.from({ length: Math.ceil(body.length / size) }, (_, i) => body.subarray(i * size, (i + 1) * size));
+const filesKept = () => fs.readdirSync(path.dirname(api.server.context.data.editions.uploadFile()));
+
+describe('installer upload as a stream', () => {
+  it('takes the limit from DEMO_SERVER_PACKAGE_MAX_BYTES: that size and more are refused', () => {
+    expect(loadSettings({ DEMO_SERVER_PACKAGE_MAX_BYTES: String(LIMIT) }).packageMaxBytes).toBe(LIMIT - 1);
+  });
+
+  it('reads a file part split anywhere, the delimiter and a disk image trailer too', async () => {
+    const dmg = Buffer.concat([Buffer.alloc(LIMIT - 600, 1), bytesOf('ShuoheKF-1.0.5-x64.dmg')]);
+    const res = await rawUpload(pieces(formBody('ShuoheKF-1.0.5-x64.dmg', dmg), 7));
+    expect(res.status).toBe(200);
+    expect(res.body).toMatchObject({ fileType: 'dmg', fileSize: dmg.length, hash: createHash('sha512').update(dmg).digest('hex') });
+    expect(filesKept()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a declared length past the limit, before any byte', [Buffer.from('--')], { 'Content-Length': 10 * 1024 * 1024 }, '只能上传小于512MB大小的文件'],
+    ['a chunked file that passes the limit', pieces(formBody('ShuoheKF-1.0.5-x64.exe', Buffer.concat([Buffer.from('MZ'), Buffer.alloc(LIMIT)])), 512), {}, '只能上传小于512MB大小的文件'],
+    ['a chunked body that never ends its form', pieces(Buffer.alloc(200 * 1024, 0x2d), 4096), {}, '只能上传小于512MB大小的文件'],
+    ['a form without its closing delimiter', [formBody('ShuoheKF-1.0.5-x64.exe', bytesOf('ShuoheKF-1.0.5-x64.exe'), { close: false })], {}, '您的请求无效!'],
+    ['a renamed text file', [formBody('ShuoheKF-1.0.5-x64.exe', Buffer.from('just text'))], {}, '文件内容不是 exe 安装包'],
+  ])('refuses %s and keeps no file', async (_name, body, headers, message) => {
+    const res = await rawUpload(body, headers);
+    expect(res.status).toBe(400);
+    expect(res.body.error.message).toBe(message);
+    expect(filesKept()).toEqual([]);
   });
 });
 

@@ -3,12 +3,20 @@
 // delete. Downloads and the update feed are in appEditionFeed.ts.
 import type { DemoContext, RouteTable } from '../context';
 import { randomUUID } from 'node:crypto';
-import { PLATFORM_NAMES, downloadPath, installerKind, sha512Hex, type PackageInfo } from '../data/appEdition';
+import fs from 'node:fs';
+import {
+  PLATFORM_NAMES,
+  downloadPath,
+  installerEndsOf,
+  installerKindOf,
+  sha512Hex,
+  type InstallerEnds,
+  type PackageInfo,
+} from '../data/appEdition';
 import { ApiError, invalid, notFound, page, paging, queryParam } from '../http';
 import { text } from '../fields';
-import { parseMultipart } from '../multipart';
-import { FORM_OVERHEAD } from '../uploads';
 import { appEditionFeedRoutes } from './appEditionFeed';
+import { receiveInstaller } from './appEditionUpload';
 
 const EDITIONS = 'KF.AppEditions';
 const BASE = '/api/app/app-edition';
@@ -16,16 +24,28 @@ const PLATFORMS: Record<string, number> = { apk: 0, exe: 1, dmg: 2 };
 const ARCHES = ['x64', 'arm64', 'ia32', 'x86', 'armv7l', 'armeabi-v7a', 'arm64-v8a', 'universal'];
 const TYPES_TEXT = '只能上传 apk、exe、dmg 安装包';
 
+/** What the name and the content say of an installer: its ends, size and hex SHA-512. */
+export interface InstallerFacts extends InstallerEnds {
+  size: number;
+  hash: string;
+}
+
+/** The facts of an installer held in memory (the seed's, the tests'). */
+export function factsOf(bytes: Buffer): InstallerFacts {
+  return { head: bytes.subarray(0, 4), tail: bytes.subarray(Math.max(0, bytes.length - 512)), size: bytes.length, hash: sha512Hex(bytes) };
+}
+
 /**
  * "ShuoheKF-1.0.2-arm64.dmg": application "ShuoheKF", version "1.0.2", architecture "arm64".
  * The text after the version's "-" up to the next "-" is the pre-release tag and the desktop channel
  * ("1.2.0-beta.1" is channel "beta.1"); a desktop package without one is "latest", an .apk has none.
  */
-export function packageInfo(fileName: string, bytes: Buffer): PackageInfo {
+export function packageInfo(fileName: string, content: Buffer | InstallerFacts): PackageInfo {
+  const facts = Buffer.isBuffer(content) ? factsOf(content) : content;
   const dot = fileName.lastIndexOf('.');
   const fileType = dot > 0 ? fileName.slice(dot + 1).toLowerCase() : '';
   if (!(fileType in PLATFORMS)) throw new ApiError(400, 'UnsupportedMedia', TYPES_TEXT);
-  if (installerKind(bytes) !== fileType) throw new ApiError(400, 'UnsupportedMedia', `文件内容不是 ${fileType} 安装包`);
+  if (installerKindOf(facts) !== fileType) throw new ApiError(400, 'UnsupportedMedia', `文件内容不是 ${fileType} 安装包`);
   const stem = fileName.slice(0, dot);
   const found = /(\d+\.\d+\.\d+)(?:-([0-9A-Za-z]+(?:\.[0-9A-Za-z]+)*))?/.exec(stem);
   // "1.2.0-x64" is a version and an architecture, not a pre-release named "x64".
@@ -39,8 +59,8 @@ export function packageInfo(fileName: string, bytes: Buffer): PackageInfo {
     appName: (found.index > 0 ? stem.slice(0, found.index) : stem).replace(/[-_ ]+$/, '') || stem,
     fileName,
     fileType,
-    hash: sha512Hex(bytes),
-    fileSize: bytes.length,
+    hash: facts.hash,
+    fileSize: facts.size,
     version,
     platformType,
     arch: parts.find((p) => ARCHES.includes(p.toLowerCase()))?.toLowerCase() ?? null,
@@ -50,23 +70,26 @@ export function packageInfo(fileName: string, bytes: Buffer): PackageInfo {
 
 export function appEditionRoutes(r: RouteTable, ctx: DemoContext): void {
   const store = ctx.data.editions;
-  const limit = ctx.settings.packageMaxBytes;
   const tooLarge = () => new ApiError(400, 'TooLarge', '只能上传小于512MB大小的文件');
 
-  r.add(
-    'POST',
-    `${BASE}/upload-application`,
-    { permissions: [`${EDITIONS}.Create`], maxBody: limit + FORM_OVERHEAD, tooLarge },
-    ({ raw, req }) => {
-      const parts = parseMultipart(raw, req.headers['content-type']);
-      const file = parts.find((p) => p.name === 'File' && p.fileName !== undefined);
-      if (!file || file.data.length === 0) throw invalid('File', '没有收到文件');
-      if (file.data.length > limit) throw tooLarge();
-      const info = packageInfo(file.fileName ?? '', file.data);
-      store.uploads.set(info.hash, { ...info, bytes: file.data });
+  // Streamed: the router reads no body here, and the file part goes to disk as it arrives.
+  r.add('POST', `${BASE}/upload-application`, { permissions: [`${EDITIONS}.Create`], streamBody: true }, async ({ req, res }) => {
+    // Read per request: a test lowers the limit of a running server.
+    const limit = ctx.settings.packageMaxBytes;
+    const received = await receiveInstaller(req, res, { limit, target: () => store.uploadFile(), tooLarge });
+    if (!received || received.size === 0) {
+      if (received) fs.rmSync(received.file, { force: true });
+      throw invalid('File', '没有收到文件');
+    }
+    try {
+      const info = packageInfo(received.fileName, { ...installerEndsOf(received.file, received.size), size: received.size, hash: received.hash });
+      store.addUpload({ ...info, file: received.file });
       return info;
-    },
-  );
+    } catch (error) {
+      fs.rmSync(received.file, { force: true });
+      throw error;
+    }
+  });
 
   r.add('GET', BASE, { permissions: [EDITIONS] }, ({ query }) => {
     const want = (name: string) => (queryParam(query, name) ?? '').trim().toLowerCase();
@@ -86,7 +109,7 @@ export function appEditionRoutes(r: RouteTable, ctx: DemoContext): void {
       )
       .sort((a, b) => Date.parse(a.creationTime) - Date.parse(b.creationTime));
     if (/desc$/i.test(sorting)) rows.reverse();
-    const shown = rows.map(({ bytes: _bytes, ...e }) => ({
+    const shown = rows.map(({ bytes: _bytes, file: _file, ...e }) => ({
       ...e,
       platform: PLATFORM_NAMES[e.platformType] ?? '',
       downloadPath: downloadPath(e),
@@ -110,7 +133,7 @@ export function appEditionRoutes(r: RouteTable, ctx: DemoContext): void {
         e.version === upload.version,
     );
     if (clash) throw new ApiError(400, 'Duplicate', `${upload.appName} ${upload.version}（${arch}，${channel}）已存在`);
-    store.uploads.delete(hash);
+    store.takeUpload(hash);
     store.editions.push({
       ...upload,
       id: randomUUID(),
@@ -147,8 +170,7 @@ export function appEditionRoutes(r: RouteTable, ctx: DemoContext): void {
   });
 
   r.add('DELETE', `${BASE}/:id`, { permissions: [`${EDITIONS}.Delete`] }, ({ params }) => {
-    const found = edition(params.id);
-    store.editions = store.editions.filter((e) => e !== found);
+    store.removeEdition(edition(params.id));
     return undefined;
   });
 

@@ -2,6 +2,7 @@
 // names) and the update feed files the desktop update client reads.
 import type { DemoContext, RouteTable } from '../context';
 import { PLATFORM_SEGMENTS, compareVersions, downloadPath, type Edition } from '../data/appEdition';
+import fs from 'node:fs';
 import { HANDLED } from '../context';
 import { notFound, sendRaw } from '../http';
 
@@ -19,7 +20,7 @@ export function feedText(editions: Edition[]): string {
     lines.push(
       `  - url: ${quoted(downloadPath(e))}`,
       `    sha512: ${quoted(Buffer.from(e.hash, 'hex').toString('base64'))}`,
-      `    size: ${e.bytes.length}`,
+      `    size: ${e.fileSize}`,
     );
   }
   lines.push(
@@ -33,7 +34,7 @@ export function feedText(editions: Edition[]): string {
 export function appEditionFeedRoutes(r: RouteTable, ctx: DemoContext): void {
   const store = ctx.data.editions;
 
-  r.add('GET', `${BASE}/download/:app/:platform/:arch/:channel/:file`, { anonymous: true }, ({ params, res }) => {
+  r.add('GET', `${BASE}/download/:app/:platform/:arch/:channel/:file`, { anonymous: true }, async ({ params, res }) => {
     const dot = params.file.lastIndexOf('.');
     const ext = dot >= 0 ? params.file.slice(dot + 1).toLowerCase() : '';
     const found = store.newest(
@@ -48,7 +49,21 @@ export function appEditionFeedRoutes(r: RouteTable, ctx: DemoContext): void {
     res.setHeader('Content-Disposition', `attachment; filename*=UTF-8''${encodeURIComponent(found.fileName)}`);
     res.setHeader('X-Content-Type-Options', 'nosniff');
     res.setHeader('Cache-Control', 'no-store');
-    sendRaw(res, 200, 'application/octet-stream', found.bytes);
+    if (found.bytes) {
+      sendRaw(res, 200, 'application/octet-stream', found.bytes);
+      return HANDLED;
+    }
+    // An uploaded installer streams from its file, however large.
+    const stream = fs.createReadStream(found.file);
+    await new Promise<void>((resolve, reject) => {
+      stream.once('open', () => resolve());
+      stream.once('error', reject);
+    }).catch(() => {
+      throw notFound('该安装包');
+    });
+    res.writeHead(200, { 'Content-Type': 'application/octet-stream', 'Content-Length': found.fileSize });
+    stream.pipe(res);
+    stream.on('error', () => res.destroy());
     return HANDLED;
   });
 
