@@ -102,6 +102,11 @@ describe('"重置"', () => {
   it.each([
     { mode: 'light', dark: false, settings: undefined },
     {
+      mode: 'light, started with stored changes',
+      dark: false,
+      settings: { lockTime: 7, grayMode: true, headerSetting: { bgColor: '#009688' }, multiTabsSetting: { show: false } },
+    },
+    {
       mode: 'dark, started with stored changes',
       dark: true,
       settings: { themeColor: '#ff9800', lockTime: 7, menuSetting: { bgColor: '#ffffff' }, colorWeak: true },
@@ -118,8 +123,9 @@ describe('"重置"', () => {
     await square(page, '系统主题', '#ff5c93').click();
     await square(page, '顶栏主题', '#e74c3c').click();
     await square(page, '菜单主题', '#ffffff').click();
-    await switchOf(page, '标签页').click();
-    await switchOf(page, '灰色模式').click();
+    // Tabs off and grey mode on, whatever the run started with.
+    if ((await switchOf(page, '标签页').getAttribute('aria-checked')) === 'true') await switchOf(page, '标签页').click();
+    if ((await switchOf(page, '灰色模式').getAttribute('aria-checked')) === 'false') await switchOf(page, '灰色模式').click();
     await lockInput(page).fill('5');
     await lockInput(page).press('Tab');
     await expect.poll(() => config(page, 's.getProjectConfig.lockTime')).toBe(5);
