@@ -37,7 +37,7 @@ function seedMenu(): MenuButton[] {
       url: null,
       subButtons: [
         leaf('click', '联系人工客服', 'KF_CONTACT', '您好，人工客服工作时间为 9:00-21:00。'),
-        leaf('view', 'Order tracking ok', 'https://example.com/orders'),
+        leaf('view', 'Track your order', 'https://example.com/orders'),
         leaf('click', '常见问题', 'KF_FAQ', '常见问题请见菜单“帮助中心”。'),
         leaf('view', '帮助中心', 'https://example.com/help'),
         leaf('click', '投诉与建议', 'KF_ADVICE', '感谢您的建议，我们会尽快处理。'),
