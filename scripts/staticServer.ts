@@ -43,7 +43,9 @@ function forwardTo(target: string, req: http.IncomingMessage, res: http.ServerRe
   for (const name of ['accept', 'range', 'if-none-match', 'if-modified-since', 'cache-control', 'user-agent'])
     if (req.headers[name] !== undefined) headers[name] = req.headers[name];
   const upstream = http.request(new URL(url.pathname + url.search, target), { method: req.method, headers }, (answer) => {
-    res.writeHead(answer.statusCode ?? 502, answer.headers);
+    // Hop-by-hop headers belong to the upstream connection, not to the page's.
+    const { connection: _c, 'keep-alive': _k, 'transfer-encoding': _t, ...headers } = answer.headers;
+    res.writeHead(answer.statusCode ?? 502, headers);
     answer.pipe(res);
   });
   upstream.on('error', () => {

@@ -113,6 +113,20 @@ describe('download check', () => {
     expect(fs.readFileSync(path.join(cacheDir, 'ShuoheKF.exe')).equals(INSTALLER)).toBe(true);
   });
 
+  it('downloads once for two answers given while it runs', async () => {
+    feed = feedYaml();
+    body = INSTALLER;
+    const cacheDir = fs.mkdtempSync(path.join(dir, 'cache-'));
+    const updater = new LocalUpdater({ version: '1.0.1', feedUrl: base, platform: 'win32', arch: 'x64', cacheDir, log: { log: vi.fn(), error: vi.fn() } });
+    const downloaded = vi.fn();
+    updater.on('update-downloaded', downloaded);
+    updater.on('error', (error) => expect.fail(String(error)));
+    await updater.checkForUpdates();
+    await Promise.all([updater.downloadUpdate(), updater.downloadUpdate()]);
+    expect(downloaded).toHaveBeenCalledTimes(1);
+    expect(fs.readdirSync(cacheDir)).toEqual(['ShuoheKF.exe']);
+  });
+
   it.each([
     ['other bytes', INSTALLER.map((b) => (b === 7 ? 8 : b)) as Buffer, /sha512 checksum mismatch .*: expected .*, got /],
     ['more bytes than the feed gives', Buffer.concat([INSTALLER, Buffer.alloc(10)]), /is larger than the \d+ bytes the feed gives/],

@@ -64,6 +64,8 @@ export class LocalUpdater extends EventEmitter {
   /** The version the last check offered, with the address of the file that offered it. */
   private offered: { info: FeedInfo; source: URL } | null = null;
   private downloaded: string | null = null;
+  /** The download under way: a second answer while it runs waits for it instead of writing the same file. */
+  private downloading: Promise<string[]> | null = null;
 
   constructor(private readonly options: LocalUpdaterOptions) {
     super();
@@ -117,7 +119,12 @@ export class LocalUpdater extends EventEmitter {
     return result;
   }
 
-  async downloadUpdate() {
+  downloadUpdate(): Promise<string[]> {
+    this.downloading ??= this.download().finally(() => (this.downloading = null));
+    return this.downloading;
+  }
+
+  private async download(): Promise<string[]> {
     const offered = this.offered;
     if (!offered) {
       this.fail(new FeedError('no update to download: no check has offered one'));

@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useDemoServer } from '../../test/client';
 import { installerBytes } from '../data/appEdition';
 import { loadSettings } from '../settings';
@@ -123,6 +123,19 @@ describe('installer upload as a stream', () => {
     expect(res.status).toBe(200);
     expect(res.body).toMatchObject({ fileType: 'dmg', fileSize: dmg.length, hash: createHash('sha512').update(dmg).digest('hex') });
     expect(filesKept()).toHaveLength(1);
+  });
+
+  it('keeps no file of an upload the client gives up on', async () => {
+    const body = formBody('ShuoheKF-1.0.5-x64.exe', Buffer.concat([Buffer.from('MZ'), Buffer.alloc(3000)]));
+    const req = http.request(`${api.server.url}${BASE}/upload-application`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${admin}`, 'Content-Type': `multipart/form-data; boundary=${BOUNDARY}`, 'Content-Length': body.length },
+    });
+    req.on('error', () => {});
+    req.write(body.subarray(0, 1500));
+    await vi.waitFor(() => expect(filesKept()).toHaveLength(1));
+    req.destroy();
+    await vi.waitFor(() => expect(filesKept()).toEqual([]));
   });
 
   it.each([
