@@ -3,26 +3,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useSuite } from './fixture';
-import { ADMIN, hash, openFrame, withStore } from './frameSupport';
+import { ADMIN, LOCK_PAGE, hash, lockByHand, openFrame, openUnlockPanel, withStore } from './frameSupport';
 import { clearRequests, requests } from './control';
 
 const suite = useSuite();
-
-const LOCK_PAGE = '.tesk-lock-page';
-
-async function lockByHand(page: Page, password: string) {
-  await page.hover('.tesk-layout-header-action .user-item');
-  await page.getByRole('menuitem', { name: '锁定屏幕' }).click();
-  const dialog = page.locator('.tesk-header-lock-modal');
-  await dialog.waitFor();
-  if (password) await dialog.locator('input[type="password"]').fill(password);
-  await dialog.locator('button.ant-btn-primary').click();
-}
-
-async function openUnlockPanel(page: Page) {
-  await page.click(`${LOCK_PAGE}__unlock`);
-  await page.locator(`${LOCK_PAGE}-entry input`).waitFor();
-}
 
 const storedText = (page: Page) =>
   page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }));
