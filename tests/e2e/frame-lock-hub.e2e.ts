@@ -65,6 +65,21 @@ describe('hub while locked', () => {
     // Nothing of the message shows on the lock page itself.
     expect(await page.textContent(LOCK_PAGE)).not.toContain('锁屏时来的消息');
   });
+
+  it('typing while locked never reaches the reply box behind', async () => {
+    const { page } = await openChatFrame();
+    await openVisitor(page, (await visitorIds(page))[0]);
+    await page.fill(BOX, '草稿');
+    await page.focus(BOX);
+    await withStore(page, 'app-lock', '(s) => s.setLockInfo({ isLock: true })');
+    await page.waitForSelector(LOCK_PAGE);
+    await page.keyboard.type('abc');
+    await page.keyboard.press('Enter');
+    // Focus moved there by a script is taken back.
+    await page.locator(BOX).evaluate((el) => (el as HTMLTextAreaElement).focus());
+    await page.keyboard.type('xyz');
+    expect(await page.inputValue(BOX)).toBe('草稿');
+  });
 });
 
 describe('unlocking and the chat screen', () => {

@@ -93,6 +93,27 @@ describe('lock screen', () => {
     }
   });
 
+  it('keys reach neither the menu search behind nor its window listener; nothing behind takes focus', async () => {
+    const { page } = await openFrame(suite, { path: '/system/role' });
+    await page.click('.tesk-app-search');
+    const search = page.locator('.tesk-app-search-modal input');
+    await search.fill('用户');
+    await page.locator('.tesk-app-search-modal-list__item').first().waitFor();
+    // Locked while the dialog is open, as the idle timer does it.
+    await withStore(page, 'app-lock', '(s) => s.setLockInfo({ isLock: true })');
+    await page.waitForSelector(LOCK_PAGE);
+
+    for (const key of ['ArrowDown', 'Enter', 'Escape', 'a', 'Backspace']) await page.keyboard.press(key);
+    await page.waitForTimeout(300);
+    expect(await hash(page)).toBe('#/system/role');
+    expect(await search.inputValue()).toBe('用户');
+    expect(await page.locator('.tesk-app-search-modal-list__item').count()).toBeGreaterThan(0);
+    // A script's focus on the field behind is taken back.
+    await search.evaluate((el) => (el as HTMLInputElement).focus());
+    expect(await page.evaluate(() => !!document.activeElement?.closest('.tesk-lock-page'))).toBe(true);
+    expect(await page.evaluate(() => !!document.querySelector('.tesk-app-search-modal')?.closest('[inert]'))).toBe(true);
+  });
+
   it('"返回登录" signs out, and no lock shows after signing in again', async () => {
     const { page } = await openFrame(suite);
     await lockByHand(page, 'pw');
