@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { useSuite } from './fixture';
 import { AGENT, LOCK_PAGE, enterUnlock, lockByHand, openFrame, openUnlockPanel, withStore, type FrameOptions } from './frameSupport';
-import { MESSAGE, PERSON, alertCalls, badge, openVisitor, push, visitorIds, waitForConnections } from './chatSupport';
+import { MESSAGE, PERSON, alertCalls, badge, hubConnections, openVisitor, push, signIn, visitorIds, waitForConnections } from './chatSupport';
 import { clearRequests, requests } from './control';
 
 const suite = useSuite();
@@ -147,5 +147,23 @@ describe('unlocking and the chat screen', () => {
     await waitForConnections(suite, 1);
     // The restart is the unlock's own doing: no disconnect notice.
     expect(await page.locator('.ant-message-notice', { hasText: '断开连接' }).count()).toBe(0);
+  });
+
+  it('"返回登录" closes the hub for good; after signing in again no lock shows', async () => {
+    const { page } = await openChatFrame();
+    await lockByHand(page, 'pw-lock');
+    await page.waitForSelector(LOCK_PAGE);
+    await openUnlockPanel(page);
+    await page.getByRole('button', { name: '返回登录' }).click();
+    await page.waitForFunction(() => location.hash.startsWith('#/login'));
+    await waitForConnections(suite, 0);
+    // Longer than the reconnection interval.
+    await page.waitForTimeout(4000);
+    expect(await hubConnections(suite)).toBe(0);
+
+    await signIn(page, AGENT);
+    await page.waitForSelector('.tesk-default-layout');
+    await waitForConnections(suite, 1);
+    expect(await page.locator(LOCK_PAGE).count()).toBe(0);
   });
 });
