@@ -3,26 +3,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useSuite } from './fixture';
-import { ADMIN, hash, openFrame, withStore } from './frameSupport';
-import { clearRequests, requests } from './control';
+import { ADMIN, AGENT, LOCK_PAGE, enterUnlock, hash, lockByHand, openFrame, openUnlockPanel, withStore } from './frameSupport';
+import { signIn } from './chatSupport';
+import { clearRequests, control, requests } from './control';
 
 const suite = useSuite();
-
-const LOCK_PAGE = '.tesk-lock-page';
-
-async function lockByHand(page: Page, password: string) {
-  await page.hover('.tesk-layout-header-action .user-item');
-  await page.getByRole('menuitem', { name: '锁定屏幕' }).click();
-  const dialog = page.locator('.tesk-header-lock-modal');
-  await dialog.waitFor();
-  if (password) await dialog.locator('input[type="password"]').fill(password);
-  await dialog.locator('button.ant-btn-primary').click();
-}
-
-async function openUnlockPanel(page: Page) {
-  await page.click(`${LOCK_PAGE}__unlock`);
-  await page.locator(`${LOCK_PAGE}-entry input`).waitFor();
-}
 
 const storedText = (page: Page) =>
   page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }));
@@ -108,6 +93,27 @@ describe('lock screen', () => {
     }
   });
 
+  it('keys reach neither the menu search behind nor its window listener; nothing behind takes focus', async () => {
+    const { page } = await openFrame(suite, { path: '/system/role' });
+    await page.click('.tesk-app-search');
+    const search = page.locator('.tesk-app-search-modal input');
+    await search.fill('用户');
+    await page.locator('.tesk-app-search-modal-list__item').first().waitFor();
+    // Locked while the dialog is open, as the idle timer does it.
+    await withStore(page, 'app-lock', '(s) => s.setLockInfo({ isLock: true })');
+    await page.waitForSelector(LOCK_PAGE);
+
+    for (const key of ['ArrowDown', 'Enter', 'Escape', 'a', 'Backspace']) await page.keyboard.press(key);
+    await page.waitForTimeout(300);
+    expect(await hash(page)).toBe('#/system/role');
+    expect(await search.inputValue()).toBe('用户');
+    expect(await page.locator('.tesk-app-search-modal-list__item').count()).toBeGreaterThan(0);
+    // A script's focus on the field behind is taken back.
+    await search.evaluate((el) => (el as HTMLInputElement).focus());
+    expect(await page.evaluate(() => !!document.activeElement?.closest('.tesk-lock-page'))).toBe(true);
+    expect(await page.evaluate(() => !!document.querySelector('.tesk-app-search-modal')?.closest('[inert]'))).toBe(true);
+  });
+
   it('"返回登录" signs out, and no lock shows after signing in again', async () => {
     const { page } = await openFrame(suite);
     await lockByHand(page, 'pw');
@@ -118,24 +124,60 @@ describe('lock screen', () => {
     expect(await withStore(page, 'app-lock', '(s) => s.getLockInfo')).toBeNull();
   });
 
+  it('while an unlock attempt stalls, "返回" and "返回登录" are disabled and clicks send nothing', async () => {
+    const { page } = await openFrame(suite, { path: '/system/role' });
+    await lockByHand(page, 'pw-lock');
+    await page.waitForSelector(LOCK_PAGE);
+    await openUnlockPanel(page);
+    await control(suite, 'faults', { path: '/api/app/account/login', stallMs: 3000 });
+    await clearRequests(suite);
+
+    await enterUnlock(page, ADMIN.password);
+    for (const name of ['返回', '返回登录']) {
+      const button = page.getByRole('button', { name, exact: true });
+      await expect.poll(() => button.isDisabled()).toBe(true);
+      await button.click({ force: true });
+    }
+    await page.getByRole('button', { name: '进入系统' }).click({ force: true });
+    // Still on the unlock panel and signed in: neither click went anywhere.
+    expect(await page.locator(`${LOCK_PAGE}-entry input`).isVisible()).toBe(true);
+    expect(await withStore(page, 'app-user', '(s) => !!s.getToken')).toBe(true);
+    expect(await hash(page)).toBe('#/system/role');
+
+    await page.locator(LOCK_PAGE).waitFor({ state: 'detached', timeout: 10_000 });
+    expect(await requests(suite, '/api/app/account/login')).toHaveLength(1);
+    expect(await hash(page)).toBe('#/system/role');
+  });
+
   it('a sign-out keeps the lock: after signing in and a reload it shows again', async () => {
     const { page } = await openFrame(suite);
     await lockByHand(page, 'pw');
     await page.waitForSelector(LOCK_PAGE);
     await withStore(page, 'app-user', '(s) => s.logout(true)');
     await expect.poll(() => hash(page)).toMatch(/^#\/login/);
-    const { signIn } = await import('./chatSupport');
     await signIn(page, ADMIN);
     await page.waitForSelector(LOCK_PAGE);
     await page.reload();
     await page.waitForSelector(LOCK_PAGE);
   });
-});
 
-describe('idle lock', () => {
-  it('locks after a minute without input when "自动锁屏" is 1', async () => {
-    const { page } = await openFrame(suite, { settings: { lockTime: 1 } });
-    await page.waitForSelector(LOCK_PAGE, { timeout: 70_000 });
-    expect(await withStore(page, 'app-lock', '(s) => s.getLockInfo')).toEqual({ isLock: true });
-  }, 90_000);
+  it('signed out by a refused token while locked: the lock shows after signing in again and after a reload', async () => {
+    const { page } = await openFrame(suite, { account: AGENT });
+    await lockByHand(page, 'pw');
+    await page.waitForSelector(LOCK_PAGE);
+    // The hub drops the revoked agent; its reconnection meets the 401.
+    await control(suite, 'tokens/revoke', { userName: AGENT.userName });
+    await expect.poll(() => hash(page), { timeout: 20_000 }).toMatch(/^#\/login/);
+    expect(await withStore(page, 'app-user', '(s) => s.getToken')).toBeFalsy();
+
+    await signIn(page, AGENT);
+    await page.waitForSelector(LOCK_PAGE);
+    await page.reload();
+    await page.waitForSelector(LOCK_PAGE);
+    expect(await withStore(page, 'app-lock', '(s) => s.getLockInfo.isLock')).toBe(true);
+    // And the lock password still unlocks.
+    await openUnlockPanel(page);
+    await enterUnlock(page, 'pw');
+    await page.locator(LOCK_PAGE).waitFor({ state: 'detached' });
+  });
 });

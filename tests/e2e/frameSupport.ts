@@ -96,3 +96,27 @@ export async function apiAs(
   if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${await res.text()}`);
   return res.json();
 }
+
+export const LOCK_PAGE = '.tesk-lock-page';
+
+/** Locks from the user menu's lock dialog; an empty password clicks "锁定" on the empty field. */
+export async function lockByHand(page: Page, password: string): Promise<void> {
+  await page.hover('.tesk-layout-header-action .user-item');
+  await page.getByRole('menuitem', { name: '锁定屏幕' }).click();
+  const dialog = page.locator('.tesk-header-lock-modal');
+  await dialog.waitFor();
+  if (password) await dialog.locator('input[type="password"]').fill(password);
+  await dialog.locator('button.ant-btn-primary').click();
+}
+
+/** From the lock page's clock view to its unlock panel. */
+export async function openUnlockPanel(page: Page): Promise<void> {
+  await page.click(`${LOCK_PAGE}__unlock`);
+  await page.locator(`${LOCK_PAGE}-entry input`).waitFor();
+}
+
+/** Types into the unlock panel and clicks "进入系统". */
+export async function enterUnlock(page: Page, text: string): Promise<void> {
+  await page.fill(`${LOCK_PAGE}-entry input`, text);
+  await page.getByRole('button', { name: '进入系统' }).click();
+}

@@ -129,12 +129,13 @@ export function useMenuSearch(refs: Ref<HTMLElement[]>, scrollWrap: Ref<HTMLElem
     await go(to.path);
   }
 
-  // Heard window-wide; the default actions stay, so the keys work as ever elsewhere on the page.
-  const eventOptions = { passive: true } as const;
-  onKeyStroke('Enter', () => void handleEnter(), eventOptions);
-  onKeyStroke('ArrowUp', handleUp, eventOptions);
-  onKeyStroke('ArrowDown', handleDown, eventOptions);
-  onKeyStroke('Escape', handleClose, eventOptions);
+  // Heard on the window as the keys bubble up (the handlers prevent no default action). Not in the
+  // capture phase (which `passive: true` of onKeyStroke would ask for): a layer above that stops its
+  // keys, such as the lock page, must keep them from the search behind it.
+  onKeyStroke('Enter', () => void handleEnter());
+  onKeyStroke('ArrowUp', handleUp);
+  onKeyStroke('ArrowDown', handleDown);
+  onKeyStroke('Escape', handleClose);
 
   return { handleSearch, searchResult, keyword, activeIndex, handleMouseenter, handleEnter, handleClose };
 }
