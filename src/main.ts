@@ -14,7 +14,8 @@ import { kitServices } from './frame/application/kitServices';
 import { router, setupRouter } from './routing';
 import { setupRouterGuard } from './routing/guard';
 import { setupGlobDirectives } from './directives';
-import { setupErrorHandle } from './shared/errorHandle';
+import { projectSetting } from './settings/projectSetting';
+import { projectWarn } from './shared/log';
 import { setupProdMockServer } from '../mock/_createProductionServer';
 
 async function bootstrap() {
@@ -25,13 +26,21 @@ async function bootstrap() {
   // The request client and the chat store read the signed-in session through this, from now on.
   bindSession(userSessionPort());
   initAppConfigStore();
+  // Error capture is off by default, so its code is fetched only when the stored settings turn it on,
+  // alongside the language texts; it is installed at its place below, before mounting.
+  const capture = projectSetting.useErrorHandle
+    ? import('./shared/errorHandle').catch((error: unknown) => {
+        projectWarn(`error capture could not be loaded: ${String(error)}`);
+        return undefined;
+      })
+    : undefined;
   registerGlobComp(app);
   // The message module of the stored language arrives before anything routes or renders.
   await setupI18n(app);
   setupRouter(app);
   setupRouterGuard(router);
   setupGlobDirectives(app);
-  setupErrorHandle(app, (info) => useErrorLogStoreWithOut().addErrorLogInfo(info));
+  if (capture) (await capture)?.setupErrorHandle(app, (info) => useErrorLogStoreWithOut().addErrorLogInfo(info));
   app.mount('#app');
 }
 

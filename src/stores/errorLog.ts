@@ -5,7 +5,7 @@ import { store } from '@/stores';
 import { formatToDateTime } from '@/shared/dateUtil';
 import { projectSetting } from '@/settings/projectSetting';
 import type { ErrorLogInfo } from '@/shared/errorHandle';
-import { ajaxErrorInfo } from '@/shared/ajaxErrorInfo';
+import { projectWarn } from '@/shared/log';
 
 export type { ErrorLogInfo } from '@/shared/errorHandle';
 
@@ -13,6 +13,10 @@ export interface ErrorLogState {
   errorLogInfoList: ErrorLogInfo[];
   errorLogListCount: number;
 }
+
+// How a failed request becomes an entry (with its secrets masked) arrives with the first failure
+// recorded: capture is off by default, and then no start-up carries that code.
+let ajaxRecords: Promise<typeof import('@/shared/ajaxErrorInfo')> | undefined;
 
 export const useErrorLogStore = defineStore('app-error-log', {
   state: (): ErrorLogState => ({
@@ -38,10 +42,21 @@ export const useErrorLogStore = defineStore('app-error-log', {
       this.errorLogListCount = count;
     },
 
-    /** Called by the request client for every failed attempt; recorded only while capture is on. */
-    addAjaxErrorInfo(error: unknown) {
-      if (!projectSetting.useErrorHandle) return;
-      this.addErrorLogInfo(ajaxErrorInfo(error));
+    /**
+     * Called by the request client for every failed attempt; recorded only while capture is on. The
+     * entry follows once the masking code is there, all of them in the order of the failures.
+     */
+    addAjaxErrorInfo(error: unknown): Promise<void> | undefined {
+      if (!projectSetting.useErrorHandle) return undefined;
+      ajaxRecords ??= import('@/shared/ajaxErrorInfo');
+      return ajaxRecords.then(
+        ({ ajaxErrorInfo }) => this.addErrorLogInfo(ajaxErrorInfo(error)),
+        (cause: unknown) => {
+          // Let a later failure try the load again.
+          ajaxRecords = undefined;
+          projectWarn(`a failed request could not be recorded: ${String(cause)}`);
+        },
+      );
     },
   },
 });

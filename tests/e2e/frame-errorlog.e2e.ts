@@ -24,6 +24,15 @@ async function openLog(page: Page): Promise<void> {
   await page.locator(TABLE).waitFor();
 }
 
+/** The error-capture chunks the page has fetched. */
+const captureChunks = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => e.name.match(/\/(errorHandle|ajaxErrorInfo)-[^/]*\.js$/)?.[1])
+      .filter(Boolean),
+  );
+
 const button = (page: Page, name: string) => page.getByRole('button', { name });
 
 describe('capture off', () => {
@@ -42,6 +51,8 @@ describe('capture off', () => {
     expect(await count(page)).toBe(0);
     expect(await page.locator(ROWS).count()).toBe(0);
     expect(await page.locator(BADGE).count()).toBe(0);
+    // Nothing of the capture code is fetched while it is off.
+    expect(await captureChunks(page)).toEqual([]);
   });
 });
 
@@ -75,6 +86,7 @@ describe('capture on', () => {
     await expect.poll(() => count(page)).toBe(0);
     await expect.poll(() => page.locator(`${BADGE} .ant-badge-count`).isVisible()).toBe(false);
     expect((await entries(page)).length).toBe(8);
+    expect((await captureChunks(page)).sort()).toEqual(['ajaxErrorInfo', 'errorHandle']);
   });
 
   it('shows seven fields two a row in "详情", and markup in a message as text', async () => {
