@@ -159,6 +159,21 @@ describe('received messages', () => {
     expect(stored()).toBe('[{"visitorUnreadId":"new","unread":1}]');
   });
 
+  it('keeps a first-message count held only in memory through a list reload', async () => {
+    const s = await storeWithList(['a']);
+    s.onReceiveMessage(incoming('new', 'm1'));
+    vi.advanceTimersByTime(1500);
+    expect(stored()).toBeNull();
+    await s.initChatData();
+    api.getChatGroupData.mockResolvedValueOnce({ items: [entry('new'), entry('a')], totalCount: 2 });
+    await s.getChatGroupData();
+    vi.advanceTimersByTime(2000);
+    expect(s.chatGroup.map((e) => [e.visitorId, e.unread])).toEqual([
+      ['new', 1],
+      ['a', undefined],
+    ]);
+  });
+
   it('keeps one entry when an unknown visitor writes twice before the first commit', async () => {
     const s = await storeWithList(['a']);
     s.onReceiveMessage(incoming('new', 'm1'));

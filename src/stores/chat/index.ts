@@ -177,7 +177,8 @@ export const useChatStore = defineStore('app-signalr', {
           this.chatVisitorAllNum = Number(answer.totalCount) || 0;
           this.groupSkipCount = offset + this.groupResultCount;
           inner.work.flushCounters();
-          applyUnreadCounters(items, readUnreadCounters());
+          // Storage lacks the counter of a visitor whose first message came since the last write.
+          applyUnreadCounters(items, mergeUnreadCounters(readUnreadCounters(), toRaw(this.unReadCount)));
           inner.work.later(GROUP_APPEND_DELAY_MS, () => {
             const held = toRaw(this.chatGroup);
             const list = appendVisitors(completeListed(held, items), newVisitors(held, items));
