@@ -1,45 +1,20 @@
-// The staff list with 10,000 generated staff against the seeded list, in headless Chromium against
-// demo-server: the next page and a filtered search drawn at page sizes 10 and 100, the server's own
-// answer time, and the permission tree's building, check handling and save diff at 3,000 synthetic
-// permissions against 300. Rounds alternate between the two lists. Run with `npm run build` first,
-// then `npm run bench:admin` (BENCH_ROUNDS=n, default 7).
+// The staff list with 10,000 generated staff against the seeded list (about 30) and against a list
+// that just fills a page of 100 (the seeded one with 100 generated staff more), in headless Chromium
+// against demo-server: the next page and a filtered search drawn at page sizes 10 and 100, the
+// server's own answer time; then the permission drawer (`permissionDrawer.ts`). Rounds alternate
+// between the lists. Run with `npm run build` first, then `npm run bench:admin` (BENCH_ROUNDS=n,
+// default 7).
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { startDemoServer, type DemoServer } from '../../demo-server/src/server';
 import { serveDist } from '../../scripts/staticServer';
 import { launchChromium } from '../../tests/e2e/chromium';
-import { appConfigFor, DESKTOP_UA } from '../../tests/e2e/fixture';
-import { installDesktopBridge } from '../../tests/e2e/desktopBridge';
-import {
-  buildPermissionTree,
-  followCheck,
-  permissionChanges,
-  permissionNames,
-} from '../../src/views/sys/role/permissionTree';
+import { median, nextFrame, openSignedIn } from './session';
+import { permissionDrawerBench, treeWorkBench } from './permissionDrawer';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function openList(browser: Awaited<ReturnType<typeof launchChromium>>, appUrl: string, demo: DemoServer) {
-  const context = await browser.newContext({
-    viewport: { width: 1400, height: 900 },
-    locale: 'zh-CN',
-    userAgent: DESKTOP_UA,
-  });
-  await installDesktopBridge(context);
-  await context.route('**/_app.config.js*', (r) =>
-    r.fulfill({ contentType: 'text/javascript', body: appConfigFor(demo.url) }),
-  );
-  const page = await context.newPage();
-  await page.goto(`${appUrl}/index.html#/login`);
-  await page.fill('input[placeholder="账号"]', 'admin');
-  await page.fill('input[placeholder="密码"]', 'Admin@123');
-  await page.click('button.ant-btn-primary');
-  await page.waitForFunction(() => !location.hash.startsWith('#/login'));
-  await page.evaluate(() => (location.hash = '#/system/account'));
-  await page.waitForSelector('.user-manage .ant-table-tbody tr.ant-table-row');
-  return page;
-}
+const LISTS = ['seeded', 'full', 'large'] as const;
+type List = (typeof LISTS)[number];
 
 /** Time from the action until the list's answer is in and the table is drawn (spinner gone, next frame). */
 async function timed(page: Page, action: () => Promise<void>): Promise<number> {
@@ -48,7 +23,7 @@ async function timed(page: Page, action: () => Promise<void>): Promise<number> {
   await action();
   await answered;
   await page.waitForFunction(() => !document.querySelector('.user-manage .ant-spin-blur'));
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+  await nextFrame(page);
   return Date.now() - t0;
 }
 
@@ -62,7 +37,8 @@ async function setPageSize(page: Page, size: number) {
 }
 
 async function listRound(page: Page, size: number) {
-  // The seeded list fits one page of 100; there the list's own reload stands in for the next page.
+  // At 100 a page the seeded list has no second page: the list's own reload stands in for the next
+  // page on every list, so each draws its first page again.
   const next =
     size === 10
       ? await timed(page, () => page.locator('.user-manage .ant-pagination-next').click())
@@ -105,72 +81,55 @@ async function serverAnswer(demo: DemoServer, size: number): Promise<number> {
   return median(times);
 }
 
-function treeWork(n: number): number {
-  const permissions = [];
-  for (let i = 0; i < n; i++) {
-    const top = `G.P${Math.floor(i / 10)}`;
-    permissions.push(
-      i % 10 === 0
-        ? { name: top, displayName: top, parentName: null, isGranted: true }
-        : { name: `${top}.C${i}`, displayName: `c${i}`, parentName: top, isGranted: i % 3 === 0 },
-    );
-  }
-  const groups = [{ name: 'G', displayName: 'G', permissions }];
-  const times: number[] = [];
-  for (let r = 0; r < 9; r++) {
-    const t0 = performance.now();
-    const tree = buildPermissionTree(groups);
-    const shown = permissionNames(tree);
-    const starting = permissions.filter((p) => p.isGranted).map((p) => p.name);
-    let checked = followCheck(starting, 'G.P1', false);
-    checked = followCheck([...checked, 'G.P2.C21'], 'G.P2.C21', true);
-    permissionChanges(starting, checked, shown);
-    times.push(performance.now() - t0);
-  }
-  return median(times);
-}
-
-const seeded = await startDemoServer({ port: 0 });
-const large = await startDemoServer({ port: 0 });
-large.context.data.addStaff(10_000);
+const servers: Record<List, DemoServer> = {
+  seeded: await startDemoServer({ port: 0 }),
+  full: await startDemoServer({ port: 0 }),
+  large: await startDemoServer({ port: 0 }),
+};
+servers.full.context.data.addStaff(100);
+servers.large.context.data.addStaff(10_000);
 const app = await serveDist(resolve(import.meta.dirname, '../../dist'));
 const browser = await launchChromium();
 try {
-  const pages = { seeded: await openList(browser, app.url, seeded), large: await openList(browser, app.url, large) };
+  const pages = {} as Record<List, Page>;
+  for (const list of LISTS) {
+    pages[list] = await openSignedIn(browser, app.url, servers[list], '#/system/account');
+    await pages[list].waitForSelector('.user-manage .ant-table-tbody tr.ant-table-row');
+  }
   for (const size of [10, 100]) {
-    for (const page of Object.values(pages)) await setPageSize(page, size);
-    const times = {
-      seeded: { next: [] as number[], search: [] as number[] },
-      large: { next: [] as number[], search: [] as number[] },
-    };
+    for (const list of LISTS) await setPageSize(pages[list], size);
+    const times = Object.fromEntries(LISTS.map((l) => [l, { next: [] as number[], search: [] as number[] }])) as Record<
+      List,
+      { next: number[]; search: number[] }
+    >;
     for (let round = 0; round <= ROUNDS; round++) {
-      const order = round % 2 ? (['large', 'seeded'] as const) : (['seeded', 'large'] as const);
-      for (const which of order) {
-        const t = await listRound(pages[which], size);
+      // Each list takes each place in turn.
+      const order = LISTS.map((_, i) => LISTS[(i + round) % LISTS.length]);
+      for (const list of order) {
+        const t = await listRound(pages[list], size);
         if (round === 0) continue;
-        times[which].next.push(t.next);
-        times[which].search.push(t.search);
+        times[list].next.push(t.next);
+        times[list].search.push(t.search);
       }
     }
-    const ratio = (k: 'next' | 'search') => median(times.large[k]) / median(times.seeded[k]);
-    console.log(
-      `page size ${size}: ${size === 10 ? 'next page' : 'reload'} ${median(times.seeded.next)} → ${median(times.large.next)} ms (×${ratio('next').toFixed(2)}), ` +
-        `search ${median(times.seeded.search)} → ${median(times.large.search)} ms (×${ratio('search').toFixed(2)}); ` +
-        `target ×1.5: ${ratio('next') <= 1.5 && ratio('search') <= 1.5 ? 'met' : 'NOT met'}`,
-    );
-    const answer = await serverAnswer(large, size);
+    const m = (l: List, k: 'next' | 'search') => median(times[l][k]);
+    for (const k of ['next', 'search'] as const) {
+      const against = (base: List) => (m('large', k) / m(base, k)).toFixed(2);
+      console.log(
+        `page size ${size}, ${k === 'search' ? 'search' : size === 10 ? 'next page' : 'reload'}: seeded ${m('seeded', k)} ms, ` +
+          `page-full ${m('full', k)} ms, 10,000 ${m('large', k)} ms (×${against('seeded')} the seeded, ×${against('full')} the page-full; target ×1.5)`,
+      );
+    }
+    const answer = await serverAnswer(servers.large, size);
     console.log(
       `server answer with 10,000 staff, size ${size}: ${answer.toFixed(1)} ms (target < 50: ${answer < 50 ? 'met' : 'NOT met'})`,
     );
   }
-  const small = treeWork(300);
-  const big = treeWork(3000);
-  console.log(
-    `permission tree build + check + diff: 300 ${small.toFixed(2)} ms, 3,000 ${big.toFixed(2)} ms (×${(big / small).toFixed(1)}, target ×15: ${big / small <= 15 ? 'met' : 'NOT met'})`,
-  );
+  for (const page of Object.values(pages)) await page.context().close();
+  await permissionDrawerBench(browser, app.url, servers.seeded, ROUNDS);
+  treeWorkBench();
 } finally {
   await browser.close();
   await app.close();
-  await seeded.close();
-  await large.close();
+  for (const server of Object.values(servers)) await server.close();
 }

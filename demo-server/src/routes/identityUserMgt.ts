@@ -26,6 +26,9 @@ function count(body: Record<string, unknown>, name: string, fallback: number, ma
   return value as number;
 }
 
+const COLLATOR = new Intl.Collator();
+const plainCompare = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
 function sorter(sorting: string | undefined): ((a: DemoUser, b: DemoUser) => number) | null {
   if (!sorting?.trim()) return null;
   const [column, direction = 'asc', ...rest] = sorting.trim().split(/\s+/);
@@ -33,7 +36,10 @@ function sorter(sorting: string | undefined): ((a: DemoUser, b: DemoUser) => num
   const dir = direction.toLowerCase();
   if (!key || rest.length || (dir !== 'asc' && dir !== 'desc')) throw invalid('sorting', `无法按 '${sorting}' 排序`);
   const sign = dir === 'desc' ? -1 : 1;
-  return (a, b) => sign * key(a).localeCompare(key(b));
+  // Creation times are ISO texts of one shape, ordered as plain text; names go through one collator
+  // (a comparison per pair through `localeCompare` made sorting 10,000 staff the answer's main cost).
+  const compare = key === SORTABLE.creationtime ? plainCompare : COLLATOR.compare;
+  return (a, b) => sign * compare(key(a), key(b));
 }
 
 export function identityUserMgtRoutes(r: RouteTable, ctx: DemoContext): void {
@@ -79,7 +85,9 @@ export function identityUserMgtRoutes(r: RouteTable, ctx: DemoContext): void {
       return true;
     });
     if (order) rows.sort(order);
-    return page(rows.map(identityUserOf), { skip, max });
+    // Only the rows of the page are turned into answers.
+    const { items, totalCount } = page(rows, { skip, max });
+    return { items: items.map(identityUserOf), totalCount };
   });
 
   const editable = (user: DemoUser) => {

@@ -114,7 +114,7 @@ describe('preview button and dialog', () => {
   });
 
   it('removes an entry with "preview-delete" and the rest, and downloads a media id from its image address', async () => {
-    const wrapper = mount(BasicUpload, { props: { api: vi.fn(), value: ['m1', 'http://files/a.png'] }, attachTo: document.body });
+    const wrapper = mount(BasicUpload, { props: { api: vi.fn(), value: ['m/1?x', 'http://files/a.png'] }, attachTo: document.body });
     await wrapper.find('.upload-preview-open').trigger('click');
     await flushPromises();
     const preview = wrapper.findComponent({ name: 'UploadPreviewModal' });
@@ -128,12 +128,13 @@ describe('preview button and dialog', () => {
     });
     const actions = actionColumn.customRender({ record: list.props('dataSource')[0] }).props.actions;
     actions[1].onClick();
-    expect(clicked).toEqual([`${new URL(`${imgPath()}m1`, location.href).href}`]);
+    // The id goes into the address as one segment.
+    expect(clicked).toEqual([`${new URL(`${imgPath()}m%2F1%3Fx`, location.href).href}`]);
     click.mockRestore();
 
     actions[0].onClick();
     await flushPromises();
-    expect(wrapper.emitted('preview-delete')).toEqual([['m1']]);
+    expect(wrapper.emitted('preview-delete')).toEqual([['m/1?x']]);
     expect(wrapper.emitted('change')).toEqual([[['http://files/a.png']]]);
   });
 });

@@ -3,7 +3,7 @@ import { h } from 'vue';
 import { Progress, Tag, Tooltip } from 'ant-design-vue';
 import TableAction from '@/kit/Table/src/components/TableAction';
 import { useKitContext } from '@/kit/helper/kitContext';
-import { getUploadImg, isImgTypeByName } from '@/kit/image';
+import { getMediaImg, isImgTypeByName } from '@/kit/image';
 import ThumbUrl from './components/ThumbUrl.vue';
 import type { FileColumn } from './props';
 import { UploadResultStatus, type UploadQueueItem } from './typing';
@@ -83,7 +83,7 @@ export function createPreviewColumns(): FileColumn[] {
       title: t('component.upload.legend'),
       width: 100,
       customRender: ({ record }) =>
-        h(ThumbUrl, { fileUrl: isImgTypeByName(record.url) ? record.url : getUploadImg(record.url) }),
+        h(ThumbUrl, { fileUrl: isImgTypeByName(record.url) ? record.url : getMediaImg(record.url) }),
     },
     { dataIndex: 'name', title: t('component.upload.fileName'), align: 'left' },
   ];

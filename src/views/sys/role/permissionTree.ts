@@ -68,6 +68,20 @@ export function permissionNames(tree: PermissionNode[]): Set<string> {
   return names;
 }
 
+/** The keys of every node that has children (groups included): the tree drawn wholly expanded. */
+export function expandableNames(tree: PermissionNode[]): string[] {
+  const names: string[] = [];
+  const walk = (list: PermissionNode[]) => {
+    for (const n of list) {
+      if (n.permissions.length === 0) continue;
+      names.push(n.name);
+      walk(n.permissions);
+    }
+  };
+  walk(tree);
+  return names;
+}
+
 /** The granted names of the role's answer. */
 export function grantedNames(groups: PermissionGroup[] | undefined): string[] {
   return (groups ?? []).flatMap((g) => (g.permissions ?? []).filter((p) => p?.isGranted === true).map((p) => p.name));

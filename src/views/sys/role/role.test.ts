@@ -2,7 +2,14 @@
 import { describe, expect, it } from 'vitest';
 import { roleQuery } from './role.data';
 import { roleActions } from './roleActions';
-import { buildPermissionTree, followCheck, grantedNames, permissionChanges, permissionNames } from './permissionTree';
+import {
+  buildPermissionTree,
+  expandableNames,
+  followCheck,
+  grantedNames,
+  permissionChanges,
+  permissionNames,
+} from './permissionTree';
 
 const noop = () => {};
 const shown = (record: Record<string, any>, has: (c: string) => boolean = () => true) =>
@@ -81,6 +88,13 @@ describe('permission tree', () => {
       'KF.Orphan.Child',
     ]);
     expect(permissionNames(buildPermissionTree(GROUPS)).size).toBe(8);
+    // Drawn open at every depth: the group and each permission that has children.
+    expect(expandableNames(buildPermissionTree(GROUPS))).toEqual([
+      group.name,
+      'KF.WeChats',
+      'KF.WeChats.Menus',
+      'KF.WeChats.Menus.Create',
+    ]);
   });
 
   it('builds nothing from a missing or empty answer', () => {
