@@ -4,7 +4,7 @@ import { createApp } from 'vue';
 import { useGlobSetting } from '@/shared/globSetting';
 import { setupStore, store } from '@/stores';
 import { useUserStore } from '@/stores/user';
-import type { UserProfile } from '@/shared/types';
+import type { UserProfile } from '@/endpoints/account.model';
 import defaultAvatar from '@/frame/assets/default-avatar.svg';
 import { useUserAvatar } from './useUserAvatar';
 
