@@ -10,6 +10,7 @@ import { startDemoServer } from '../demo-server/src/server';
 import { serveDist } from '../scripts/staticServer';
 import { launchChromium } from '../tests/e2e/chromium';
 import { DESKTOP_UA, appConfigFor } from '../tests/e2e/fixture';
+import { median } from './median';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 const TARGET_RATIO = 1.5;
@@ -30,11 +31,6 @@ const MOUNT_PROBE = `
     }
   }).observe(document, { childList: true, subtree: true });
 `;
-
-function median(values: number[]) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 try {
   await build({ root, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });

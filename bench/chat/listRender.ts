@@ -12,6 +12,7 @@ import { serveDist } from '../../scripts/staticServer';
 import { launchChromium } from '../../tests/e2e/chromium';
 import { installDesktopBridge } from '../../tests/e2e/desktopBridge';
 import { DESKTOP_UA, appConfigFor } from '../../tests/e2e/fixture';
+import { median } from '../median';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const SIZES = [50, 5000];
@@ -19,11 +20,6 @@ const SIZES = [50, 5000];
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
 const root = resolve(import.meta.dirname, '../..');
 const outDir = mkdtempSync(join(tmpdir(), 'bench-chat-list-'));
-
-function median(values: number[]) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 type Step = 'show' | 'moveToFront' | 'scrollToEnd';
 

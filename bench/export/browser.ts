@@ -11,6 +11,7 @@ import { build } from 'vite';
 import type { Page } from 'playwright-core';
 import { serveDist } from '../../scripts/staticServer';
 import { launchChromium } from '../../tests/e2e/chromium';
+import { median } from '../median';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const SMALL = 2_000;
@@ -21,8 +22,6 @@ const LIMIT_MS = 4_000;
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
 const root = resolve(import.meta.dirname, '../..');
 const outDir = mkdtempSync(join(tmpdir(), 'bench-export-'));
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** One export in the page, with the file the browser received. */
 async function exportRows(page: Page, n: number) {

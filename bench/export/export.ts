@@ -5,6 +5,7 @@
 // Run with `npm run bench:export` (BENCH_ROUNDS=n, default 5).
 import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
+import { median } from '../median';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const root = resolve(import.meta.dirname, '../..');
@@ -20,8 +21,6 @@ function runOne(variant: 'kit' | 'direct'): Run {
   const out = execFileSync(tsx, ['--expose-gc', resolve(import.meta.dirname, 'runOne.ts'), variant], { cwd: root, encoding: 'utf8' });
   return JSON.parse(out.trim().split('\n').pop()!);
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const runs: Record<'kit' | 'direct', Run[]> = { kit: [], direct: [] };
 runOne('kit');

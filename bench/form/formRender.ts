@@ -8,6 +8,7 @@ import { build } from 'vite';
 import { serveDist } from '../../scripts/staticServer';
 import { launchChromium } from '../../tests/e2e/chromium';
 import { appConfigFor } from '../../tests/e2e/fixture';
+import { median } from '../median';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 const RENDER_RATIO_TARGET = 12;
@@ -18,11 +19,6 @@ const root = resolve(import.meta.dirname, '../..');
 const work = mkdtempSync(join(tmpdir(), 'bench-form-'));
 
 type Timing = { render: number; setCall: number; setTotal: number };
-
-function median(values: number[]) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 try {
   await build({

@@ -15,6 +15,7 @@ import { serveDist } from '../../scripts/staticServer';
 import { launchChromium } from '../../tests/e2e/chromium';
 import { installDesktopBridge } from '../../tests/e2e/desktopBridge';
 import { DESKTOP_UA, appConfigFor } from '../../tests/e2e/fixture';
+import { median } from '../median';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 25);
 const TAB_TARGET_RATIO = 2;
@@ -24,11 +25,6 @@ const SEARCH_TARGET_RATIO = 25;
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
 const root = resolve(import.meta.dirname, '../..');
 const outDir = mkdtempSync(join(tmpdir(), 'bench-frame-'));
-
-function median(values: number[]) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 // In-page scripts are plain JavaScript, so that nothing the script runner adds leaks in.
 const PAGE_HELPERS = `

@@ -16,6 +16,7 @@ import { serveDist } from '../../scripts/staticServer';
 import { launchChromium } from '../../tests/e2e/chromium';
 import { installDesktopBridge } from '../../tests/e2e/desktopBridge';
 import { DESKTOP_UA, appConfigFor } from '../../tests/e2e/fixture';
+import { median } from '../median';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 const EVENTS = 100_000;
@@ -28,11 +29,6 @@ const CLOCK_STEP_MS = 1000;
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
 const root = resolve(import.meta.dirname, '../..');
 const outDir = mkdtempSync(join(tmpdir(), 'bench-idle-lock-'));
-
-function median(values: number[]) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 // Counts the idle timer's arming (a timeout of the lock time); installed before the interface loads
 // and, where the page clock is used, after the clock's own script.

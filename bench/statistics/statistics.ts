@@ -4,6 +4,7 @@
 // round that builds the archive's time index.
 import { startDemoServer } from '../../demo-server/src/server';
 import type { ChatMessage, DemoUser } from '../../demo-server/src/data/index';
+import { median } from '../median';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 15;
 const AGENTS = 12;
@@ -55,8 +56,6 @@ async function serverWith(days: number) {
   const token = (await login.json()).accessToken as string;
   return { server, token };
 }
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function timeIt(url: string, token: string): Promise<number> {
   const t0 = performance.now();

@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core';
 import { serveDist } from '../../scripts/staticServer';
 import { launchChromium } from '../../tests/e2e/chromium';
 import { appConfigFor } from '../../tests/e2e/fixture';
+import { median } from '../median';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 const TARGET = 2;
@@ -18,8 +19,6 @@ const TARGET = 2;
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
 const root = resolve(import.meta.dirname, '../..');
 const outDir = mkdtempSync(join(tmpdir(), 'bench-table-'));
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 type Kind = 'kit' | 'plain';
 type Step = 'render' | 'hideColumn';
