@@ -1,8 +1,8 @@
 // Helpers of the administration's browser tests: signing in as anyone and opening a screen.
 import type { Page } from 'playwright-core';
-import { signIn } from './chatSupport';
+import { ADMIN, signIn } from './chatSupport';
 
-export const ADMIN = { userName: 'admin', password: 'Admin@123' };
+export { ADMIN };
 
 export async function openScreen(page: Page, path: string, account = ADMIN): Promise<void> {
   await signIn(page, account);

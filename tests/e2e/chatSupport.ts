@@ -4,6 +4,7 @@ import { afterEach } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { OpenOptions, Opened, Suite } from './fixture';
 
+export const ADMIN = { userName: 'admin', password: 'Admin@123' };
 export const AGENT = { userName: 'agent', password: 'Agent@123' };
 export const PERSON = '.tesk-chat__person';
 export const MESSAGE = '.tesk-chat__message';

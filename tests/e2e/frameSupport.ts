@@ -2,11 +2,10 @@
 // and stores, and calls on demo-server as a given account.
 import type { Page } from 'playwright-core';
 import type { OpenOptions, Opened, Suite } from './fixture';
-import { signIn } from './chatSupport';
+import { ADMIN, signIn } from './chatSupport';
 import { storedSettings } from './storedSettings';
 
-export const ADMIN = { userName: 'admin', password: 'Admin@123' };
-export const AGENT = { userName: 'agent', password: 'Agent@123' };
+export { ADMIN, AGENT } from './chatSupport';
 export const DESKTOP = { width: 1280, height: 800 };
 
 export interface FrameOptions extends OpenOptions {
