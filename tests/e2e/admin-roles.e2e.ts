@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { control, requests } from './control';
 import { useSuite } from './fixture';
 import { hashPassword } from '../../demo-server/src/passwords';
-import { DRAWER, confirmDrawer, drawerTitled, fillField, openScreen, row } from './adminSupport';
+import { DRAWER, clippedActions, confirmDrawer, drawerTitled, fillField, openScreen, row } from './adminSupport';
 
 const suite = useSuite();
 beforeEach(() => control(suite, 'reset', {}));
@@ -21,13 +21,14 @@ async function openPermissions(page: Page, role: string) {
 }
 
 describe('role list', () => {
-  it('shows no action on the static admin row and no delete on another static role', async () => {
-    const { page } = await suite.open({ path: '/login' });
+  it('shows no action on the static admin row and no delete on another static role, every action in view', async () => {
+    const { page } = await suite.open({ path: '/login', viewport: { width: 1280, height: 800 } });
     await openScreen(page, '/system/role');
     await page.waitForSelector(row('客服主管'));
     expect(await page.locator(row('admin')).first().locator('button').count()).toBe(0);
     expect(await page.locator(row('agent')).locator('button').count()).toBe(2);
     expect(await page.locator(row('审计')).locator('button').count()).toBe(3);
+    expect(await clippedActions(page)).toBe(0);
     await page.context().close();
   });
 

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { installerBytes } from '../../demo-server/src/data/appEdition';
 import { serveDist } from '../../scripts/staticServer';
-import { DRAWER, openScreen, row } from './adminSupport';
+import { DRAWER, clippedActions, openScreen, row } from './adminSupport';
 import { control } from './control';
 import { useSuite } from './fixture';
 
@@ -57,7 +57,7 @@ const download = async () => {
 describe('app editions', () => {
   it('uploads an .exe as "File", publishes it as the download and the feed version, and falls back on delete', async () => {
     await control(suite, 'reset', {});
-    const { page } = await suite.open({ path: '/login' });
+    const { page } = await suite.open({ path: '/login', viewport: { width: 1280, height: 800 } });
     await openDrawer(page);
     const bytes = exe('next release', 2000);
     const sent = page.waitForRequest((r) => r.url().endsWith('/api/app/app-edition/upload-application'));
@@ -79,6 +79,8 @@ describe('app editions', () => {
     await expect.poll(() => edition.innerText()).toContain('待发布');
     expect(await edition.innerText()).toContain('Windows');
     expect(await feedVersion()).toBe('1.0.1');
+    // An unpublished row carries three actions, all of them in view.
+    expect(await clippedActions(page)).toBe(0);
 
     await edition.locator('button').nth(2).click();
     await confirmPop(page, '是否设置为发布版');

@@ -39,3 +39,22 @@ export async function fillField(page: Page, label: string, value: string): Promi
 export async function confirmDrawer(page: Page): Promise<void> {
   await page.locator(`${DRAWER} .tesk-basic-drawer-footer button.ant-btn-primary`).click();
 }
+
+/**
+ * Row-action buttons that a user cannot fully see: cut by their cell or by the table's visible body
+ * (an action column narrower than its buttons clips the last ones).
+ */
+export function clippedActions(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    let clipped = 0;
+    for (const body of document.querySelectorAll('.ant-table-body, .ant-table-content')) {
+      const area = body.getBoundingClientRect();
+      for (const button of body.querySelectorAll('tr.ant-table-row td:last-child button')) {
+        const b = button.getBoundingClientRect();
+        const cell = button.closest('td')!.getBoundingClientRect();
+        if (b.left < cell.left || b.right > cell.right || b.left < area.left || b.right > area.right) clipped++;
+      }
+    }
+    return clipped;
+  });
+}
