@@ -99,24 +99,28 @@ const yesNo = [
 ];
 const dateTime = { showTime: true, valueFormat: 'YYYY-MM-DD HH:mm:ss', format: 'YYYY-MM-DD HH:mm:ss' };
 
+// A sixth of the row on wide windows; below 1600 px a sixth leaves the inputs a few characters wide
+// beside their 120 px labels, so a quarter (a third on narrow ones).
+const searchCol = { span: 8, xl: 6, xxl: 4 };
+
 export const searchFormSchema: FormSchema[] = [
   {
     field: 'roleId',
     label: '角色',
     component: 'ApiSelect',
     componentProps: { api: getUserRoleList, resultField: 'items', labelField: 'name', valueField: 'id' },
-    colProps: { span: 4 },
+    colProps: searchCol,
   },
-  { field: 'filter', label: '姓名', component: 'Input', colProps: { span: 4 } },
-  { field: 'userName', label: '用户名', component: 'Input', colProps: { span: 4 } },
-  { field: 'phoneNumber', label: '电话号码', component: 'Input', colProps: { span: 4 } },
-  { field: 'emailAddress', label: '邮箱', component: 'Input', colProps: { span: 4 } },
+  { field: 'filter', label: '姓名', component: 'Input', colProps: searchCol },
+  { field: 'userName', label: '用户名', component: 'Input', colProps: searchCol },
+  { field: 'phoneNumber', label: '电话号码', component: 'Input', colProps: searchCol },
+  { field: 'emailAddress', label: '邮箱', component: 'Input', colProps: searchCol },
   {
     field: 'isLockedOut',
     label: '是否锁定',
     component: 'Select',
     componentProps: { options: yesNo },
-    colProps: { span: 4 },
+    colProps: searchCol,
   },
   // "是否激活": "是" (activated) lists the active users, which the server reads as notActive false.
   {
@@ -129,16 +133,16 @@ export const searchFormSchema: FormSchema[] = [
         { label: '否', value: true },
       ],
     },
-    colProps: { span: 4 },
+    colProps: searchCol,
   },
   {
     field: 'beginTime',
     label: '创建开始时间',
     component: 'DatePicker',
     componentProps: dateTime,
-    colProps: { span: 4 },
+    colProps: searchCol,
   },
-  { field: 'endTime', label: '创建结束时间', component: 'DatePicker', componentProps: dateTime, colProps: { span: 4 } },
+  { field: 'endTime', label: '创建结束时间', component: 'DatePicker', componentProps: dateTime, colProps: searchCol },
 ];
 
 const mobileRule = {
