@@ -46,7 +46,15 @@ async function openIdle(lockTime: number) {
 
 /** Stops the page's clock: from here time moves only by `runFor`. */
 async function pause(page: Page) {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  // The clock keeps running while this is sent: on a busy machine the aimed moment can pass first.
+  for (let attempt = 0; ; attempt++) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+      return;
+    } catch (error) {
+      if (attempt >= 4 || !String(error).includes('to the past')) throw error;
+    }
+  }
 }
 
 const arms = (page: Page) => page.evaluate(() => (window as any).__idle.arms.slice() as number[]);
