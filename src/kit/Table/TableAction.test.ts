@@ -49,35 +49,83 @@ describe('TableAction', () => {
     expect(mountAction({ actions, outside: true, divider: false }).findAll('.action-divider')).toHaveLength(0);
   });
 
-  it('asks first for an action with a confirmation and runs it only on acceptance', async () => {
+  it('asks first for an action with a confirmation, created on the first click, and runs it only on acceptance', async () => {
     const confirm = vi.fn();
-    const onClick = vi.fn();
+    const cancel = vi.fn();
     const wrapper = mountAction({
       outside: true,
-      actions: [{ label: '删除', color: 'error', onClick, popConfirm: { title: '是否确认删除', placement: 'left', confirm } }],
+      actions: [{ label: '删除', color: 'error', popConfirm: { title: '是否确认删除', placement: 'left', confirm, cancel } }],
     });
-    const pop = wrapper.findComponent({ name: 'APopconfirm' });
-    expect(pop.props()).toMatchObject({ title: '是否确认删除', placement: 'left' });
-    expect(pop.props('okText')).toBe('common.okText');
+    // No row pays for a confirmation nobody asked for.
+    expect(wrapper.findComponent({ name: 'APopconfirm' }).exists()).toBe(false);
     await wrapper.find('.action-item button').trigger('click');
+    const pop = wrapper.findComponent({ name: 'APopconfirm' });
+    expect(pop.props()).toMatchObject({ title: '是否确认删除', placement: 'left', open: true });
+    expect(pop.props('okText')).toBe('common.okText');
     expect(confirm).not.toHaveBeenCalled();
+    pop.vm.$emit('cancel');
+    expect(cancel).toHaveBeenCalledTimes(1);
     pop.vm.$emit('confirm');
     expect(confirm).toHaveBeenCalledTimes(1);
   });
 
-  it('puts a tooltip below a button, and draws a disabled action without its colour', () => {
+  it('keeps the focus on a button when its confirmation is created, and confirms from the keyboard', async () => {
+    const confirm = vi.fn();
     const wrapper = mountAction({
       outside: true,
-      actions: [
-        { label: '编辑', tooltip: '编辑' },
-        { label: '删除', color: 'error', disabled: true },
-      ],
+      actions: [{ label: '编辑' }, { label: '删除', popConfirm: { title: '是否确认删除', confirm } }],
     });
-    const tip = wrapper.findComponent({ name: 'ATooltip' });
-    expect(tip.props()).toMatchObject({ title: '编辑', placement: 'bottom' });
-    const del = wrapper.findAll('.action-item button')[1];
-    expect(del.classes()).not.toContain('ant-btn-error');
-    expect((del.element as HTMLButtonElement).disabled).toBe(true);
+    const buttons = wrapper.findAll('.action-item button');
+    expect(buttons.map((b) => (b.element as HTMLButtonElement).tabIndex)).toEqual([0, 0]);
+    (buttons[1].element as HTMLButtonElement).focus();
+    // Enter on a focused button is its click.
+    await buttons[1].trigger('click');
+    await flushPromises();
+    expect(document.activeElement).toBe(wrapper.findAll('.action-item button')[1].element);
+    await flushPromises();
+    const ok = [...document.querySelectorAll('.ant-popover .ant-btn-primary')] as HTMLElement[];
+    expect(ok).toHaveLength(1);
+    ok[0].click();
+    await flushPromises();
+    expect(confirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('puts a tooltip below a button once the pointer reaches it, closes it on a click, and draws a disabled action without its colour', async () => {
+    vi.useFakeTimers();
+    try {
+      const wrapper = mountAction({
+        outside: true,
+        actions: [
+          { label: '编辑', tooltip: '编辑' },
+          { label: '删除', color: 'error', disabled: true },
+        ],
+      });
+      expect(wrapper.findComponent({ name: 'ATooltip' }).exists()).toBe(false);
+      await wrapper.find('.action-item').trigger('pointerenter');
+      const tip = wrapper.findComponent({ name: 'ATooltip' });
+      expect(tip.props()).toMatchObject({ title: '编辑', placement: 'bottom', open: false });
+      vi.advanceTimersByTime(100);
+      await flushPromises();
+      expect(tip.props('open')).toBe(true);
+      await wrapper.find('.action-item').trigger('pointerleave');
+      vi.advanceTimersByTime(100);
+      await flushPromises();
+      expect(tip.props('open')).toBe(false);
+      // A click ends the hint, also one still due.
+      await wrapper.find('.action-item').trigger('pointerenter');
+      await wrapper.find('.action-item button').trigger('click');
+      vi.advanceTimersByTime(200);
+      await flushPromises();
+      expect(tip.props('open')).toBe(false);
+      const del = wrapper.findAll('.action-item button')[1];
+      expect(del.classes()).not.toContain('ant-btn-error');
+      expect((del.element as HTMLButtonElement).disabled).toBe(true);
+      expect(wrapper.findAll('.action-item button')[0].classes()).toEqual(
+        expect.arrayContaining(['ant-btn', 'ant-btn-link', 'ant-btn-sm']),
+      );
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('offers the further actions behind "more" only when one of them is left', () => {
@@ -100,15 +148,17 @@ describe('TableAction', () => {
     expect(own.find('.own-more').exists()).toBe(true);
   });
 
-  it("aligns by the table's action column, opens pop-ups in the table, and is left-aligned outside", () => {
+  it("aligns by the table's action column, opens pop-ups in the table, and is left-aligned outside", async () => {
     const wrap = document.createElement('div');
     const table = { wrapRef: ref(wrap), getColumns: () => [{ flag: ACTION_COLUMN_FLAG, align: 'center' }] };
     const inside = mountAction({ actions: [{ label: '编辑', tooltip: '编辑' }] }, { table });
     expect(inside.find('.tesk-basic-table-action').classes()).toContain('center');
+    await inside.find('.action-item').trigger('pointerenter');
     expect(inside.findComponent({ name: 'ATooltip' }).props('getPopupContainer')()).toBe(wrap);
 
     const outside = mountAction({ outside: true, actions: [{ label: '编辑', tooltip: '编辑' }] }, { table });
     expect(outside.find('.tesk-basic-table-action').classes()).toContain('left');
+    await outside.find('.action-item').trigger('pointerenter');
     expect(outside.findComponent({ name: 'ATooltip' }).props('getPopupContainer')()).toBe(document.body);
   });
 

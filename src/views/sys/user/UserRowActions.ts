@@ -1,9 +1,10 @@
-// The action cell of one staff row. As a component of its own it is drawn again only when its row
-// changes (or a permission it reads does), not each time the table around it redraws: the loading
-// flag of every reload redraws the whole table, and six tooltipped buttons a row make that costly.
+// The action cell of one staff row. Every load hands the table new row objects, mostly with the same
+// content: the actions are built again only when what they depend on changes (the row's user name
+// and account state, the permissions they read), so the cell below is left as drawn otherwise. The
+// buttons always act on the row as it is now.
 import { defineComponent, h, type PropType } from 'vue';
-import { TableAction } from '@/kit/Table';
-import { userActions, type UserActionHandlers } from './userActions';
+import { TableAction, type TableActionItem } from '@/kit/Table';
+import { userActions, userActionsKey, type UserActionHandlers } from './userActions';
 
 export default defineComponent({
   name: 'UserRowActions',
@@ -13,6 +14,23 @@ export default defineComponent({
     has: { type: Function as PropType<(code: string) => boolean>, required: true },
   },
   setup(props) {
-    return () => h(TableAction, { actions: userActions(props.record, props.handlers, props.has) });
+    const current: UserActionHandlers = {
+      edit: () => props.handlers.edit(props.record),
+      roles: () => props.handlers.roles(props.record),
+      createAccount: () => props.handlers.createAccount(props.record),
+      setAccount: () => props.handlers.setAccount(props.record),
+      invite: () => props.handlers.invite(props.record),
+      remove: () => props.handlers.remove(props.record),
+    };
+    let key: string | undefined;
+    let actions: TableActionItem[] = [];
+    return () => {
+      const next = userActionsKey(props.record, props.has);
+      if (next !== key) {
+        key = next;
+        actions = userActions(props.record, current, props.has);
+      }
+      return h(TableAction, { actions });
+    };
   },
 });

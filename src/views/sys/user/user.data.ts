@@ -28,6 +28,13 @@ const extra = (record: Record<string, any>, key: string) => record.extraProperti
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export function columns(): BasicTableColumn[] {
+  // Every reload draws every avatar cell again: each address is worked out once per table.
+  const avatars = new Map<string, string>();
+  const avatarUrl = (id: string) => {
+    let url = avatars.get(id);
+    if (url === undefined) avatars.set(id, (url = imageUrl(id)));
+    return url;
+  };
   return [
     // Long names are cut to their column, so the row's actions stay in reach.
     { title: '用户名', dataIndex: 'userName', width: 120, ellipsis: true },
@@ -40,7 +47,7 @@ export function columns(): BasicTableColumn[] {
       customRender: ({ record }) => {
         const avatar = extra(record, 'Avatar');
         return typeof avatar === 'string' && avatar
-          ? h('img', { src: imageUrl(avatar), width: 80, height: 80, style: 'display:block;margin:0 auto' })
+          ? h('img', { src: avatarUrl(avatar), width: 80, height: 80, style: 'display:block;margin:0 auto' })
           : '';
       },
     },

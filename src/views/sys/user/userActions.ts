@@ -59,6 +59,14 @@ export function userActions(
   ];
 }
 
+const CODES = ['AbpIdentity.Users.Update', 'AbpIdentity.Users.ManagePermissions', 'AbpIdentity.Users.Delete'];
+
+/** What the row's actions depend on: two rows with the same key show the same actions. */
+export function userActionsKey(record: Record<string, any>, has: (code: string) => boolean): string {
+  const codes = CODES.map((code) => (has(code) ? 1 : 0)).join('');
+  return `${codes}|${record.userName === 'admin'}|${JSON.stringify(record.accountStatus ?? null)}`;
+}
+
 /** The list's query rewrite: rows to skip instead of the page number, newest first. */
 export function userQuery(params: Record<string, any>): Record<string, any> {
   const page = Number(params.SkipCount ?? 1);

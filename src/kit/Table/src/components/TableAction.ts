@@ -1,18 +1,17 @@
 // The action cell of a table row: permitted actions as small link buttons with tooltips and
-// confirmations, dividers between them, and the rest behind a "more" drop-down.
+// confirmations (`ActionButton`), dividers between them, and the rest behind a "more" drop-down.
 import { computed, defineComponent, h, toRaw, unref, type PropType, type VNode } from 'vue';
-import { Divider, Tooltip } from 'ant-design-vue';
+import { Divider } from 'ant-design-vue';
 import { MoreOutlined } from '@ant-design/icons-vue';
-import { omit } from 'lodash-es';
-import Icon from '@/kit/Icon/src/Icon.vue';
-import { PopConfirmButton, Button } from '@/kit/Button';
+import { Button } from '@/kit/Button';
 import { Dropdown, type DropMenuEntry } from '@/kit/Dropdown';
 import { useDesign } from '@/kit/hooks/web/useDesign';
 import { useKitContext } from '@/kit/helper/kitContext';
-import { isBoolean, isFunction, isString } from '@/shared/is';
+import { isBoolean, isFunction } from '@/shared/is';
 import { ACTION_COLUMN_FLAG } from '../const';
 import { useTableContext, type TableContext } from '../hooks/useTableContext';
 import type { TableActionItem } from '../types/tableAction';
+import ActionButton from './ActionButton';
 
 export default defineComponent({
   name: 'TableAction',
@@ -41,21 +40,7 @@ export default defineComponent({
     const passing = (list: TableActionItem[] | null) =>
       (toRaw(list) || []).filter((action) => hasPermission(action.auth) && isVisible(action));
 
-    const getActions = computed(() =>
-      passing(props.actions).map((action) => {
-        const { popConfirm } = action;
-        return {
-          getPopupContainer,
-          type: 'link',
-          size: 'small',
-          ...action,
-          ...(popConfirm || {}),
-          onConfirm: popConfirm?.confirm,
-          onCancel: popConfirm?.cancel,
-          enable: !!popConfirm,
-        };
-      }),
-    );
+    const getActions = computed(() => passing(props.actions));
 
     const getDropdownList = computed((): DropMenuEntry[] => {
       const list = passing(props.dropDownActions);
@@ -79,25 +64,10 @@ export default defineComponent({
       return actionColumn?.align ?? 'left';
     });
 
-    function getTooltip(data: string | Record<string, any>): Record<string, any> {
-      return { getPopupContainer, placement: 'bottom', ...(isString(data) ? { title: data } : data) };
-    }
-
     function onCellClick(e: MouseEvent) {
       if (!props.stopButtonPropagation) return;
       const path = (e.composedPath?.() ?? []) as HTMLElement[];
       if (path.some((el) => el?.tagName === 'BUTTON')) e.stopPropagation();
-    }
-
-    function renderButton(action: Record<string, any>): VNode {
-      const { icon, label, tooltip } = action;
-      const buttonProps = omit(action, ['icon', 'label', 'tooltip', 'auth', 'ifShow', 'popConfirm', 'confirm', 'cancel']);
-      const content = () => [
-        icon ? h(Icon, { icon, class: { 'mr-1': !!label } }) : null,
-        label ? h('span', null, label) : null,
-      ];
-      const button = h(PopConfirmButton, buttonProps, { default: content });
-      return tooltip ? h(Tooltip, getTooltip(tooltip), { default: () => button }) : button;
     }
 
     return () => {
@@ -105,7 +75,7 @@ export default defineComponent({
       const dropdown = unref(getDropdownList);
       const children: (VNode | null)[] = [];
       actions.forEach((action, index) => {
-        children.push(h('span', { key: `${index}-${action.label}`, class: 'action-item' }, [renderButton(action)]));
+        children.push(h(ActionButton, { key: `${index}-${action.label}`, action, getPopupContainer }));
         if (props.divider && index < actions.length - 1) {
           children.push(h(Divider, { type: 'vertical', class: 'action-divider', key: `d-${index}` }));
         }
