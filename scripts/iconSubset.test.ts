@@ -80,6 +80,17 @@ describe('the bundled subset', () => {
     expect(collectIcons({ root }).errors).toHaveLength(1);
   });
 
+  it.each([
+    ['src/actions.ts', `{ icon: 'not-a-set:chat-invite', label: 'x' }`],
+    ['src/screen.vue', `<Icon icon="not-a-set:chat-invite" />`],
+  ])('stops the build on an icon of a set that is not installed (%s)', (file, text) => {
+    const root = fixture({ [file]: text, 'src/events.ts': `emit('update:value')` });
+    const { errors } = collectIcons({ root });
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatch(/not-a-set:chat-invite/);
+    expect(errors[0]).not.toMatch(/update:value/);
+  });
+
   it('stops the build on a "|svg" name without a drawing', () => {
     const root = fixture({ 'src/a.ts': `'moon|svg'`, 'src/assets/icons/sun.svg': SUN });
     expect(() => loadVirtual(root, 'virtual:svg-sprite')).toThrow(/moon/);

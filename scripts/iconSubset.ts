@@ -36,6 +36,9 @@ const NAME_RE = '[a-z0-9]+(?:[-_][a-z0-9]+)*';
 // A whole string literal, nothing before or after the name inside the quotes.
 const ICON_LITERAL = new RegExp(`(['"\`])(${SET_RE}):(${NAME_RE})\\1`, 'g');
 const SPRITE_LITERAL = new RegExp(`(['"\`])(${SET_RE})\\|svg\\1`, 'g');
+// A name given to an icon property or attribute counts whatever its set: an uninstalled set then
+// stops the build instead of drawing an empty button.
+const ICON_PROPERTY = new RegExp(`\\bicon\\s*[:=]\\s*(['"\`])(${SET_RE}):(${NAME_RE})\\1`, 'g');
 
 /** The collections installed as @iconify-json/* packages. */
 export function listInstalledSets(root: string): string[] {
@@ -69,7 +72,7 @@ function addUse(uses: IconUses, name: string, file: string) {
   files.add(file);
 }
 
-/** Every quoted "set:name" of an installed set, and every "name|svg", in the scanned files. */
+/** Every quoted "set:name" of an installed set or given as an icon, and every "name|svg", in the scanned files. */
 export function scanIconNames(root: string, dirs: string[], sets: string[]): { icons: IconUses; sprites: IconUses } {
   const known = new Set(sets);
   const icons: IconUses = new Map();
@@ -82,6 +85,7 @@ export function scanIconNames(root: string, dirs: string[], sets: string[]): { i
     for (const m of text.matchAll(ICON_LITERAL)) {
       if (known.has(m[2])) addUse(icons, `${m[2]}:${m[3]}`, rel);
     }
+    for (const m of text.matchAll(ICON_PROPERTY)) addUse(icons, `${m[2]}:${m[3]}`, rel);
     for (const m of text.matchAll(SPRITE_LITERAL)) addUse(sprites, m[2], rel);
   }
   return { icons, sprites };

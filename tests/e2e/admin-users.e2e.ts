@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clearRequests, control, requests } from './control';
 import { useSuite } from './fixture';
-import { DRAWER, confirmDrawer, drawerTitled, fillField, openScreen, row, search } from './adminSupport';
+import { DRAWER, clippedActions, confirmDrawer, drawerTitled, fillField, openScreen, row, search } from './adminSupport';
 
 const suite = useSuite();
 beforeEach(() => control(suite, 'reset', {}));
@@ -20,6 +20,17 @@ describe('staff list', () => {
     await page.waitForSelector(`${TABLE} .ant-pagination-item-3.ant-pagination-item-active`);
     const [sent] = await requests(suite, '/api/app/identity-user-mgt/query');
     expect(sent.body).toMatchObject({ SkipCount: 20, MaxResultCount: 10, sorting: 'creationTime desc' });
+    await page.context().close();
+  });
+
+  it('keeps every row action in reach once the list is scrolled to its end', async () => {
+    const { page } = await suite.open({ path: '/login', viewport: { width: 1280, height: 800 } });
+    await openScreen(page, '/system/account');
+    await page.waitForSelector(row('staff001'));
+    await page.locator(`${TABLE} .ant-table-body`).evaluate((body) => (body.scrollLeft = body.scrollWidth));
+    await page.waitForTimeout(200);
+    expect(await page.locator(`${TABLE} .ant-table-body tr.ant-table-row td:last-child button`).count()).toBeGreaterThan(20);
+    expect(await clippedActions(page)).toBe(0);
     await page.context().close();
   });
 

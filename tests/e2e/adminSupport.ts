@@ -41,8 +41,8 @@ export async function confirmDrawer(page: Page): Promise<void> {
 }
 
 /**
- * Row-action buttons that a user cannot fully see: cut by their cell or by the table's visible body
- * (an action column narrower than its buttons clips the last ones).
+ * Row-action buttons of the rows in sight that a user cannot fully see: cut by their cell or by the
+ * table's visible body (an action column narrower than its buttons clips the last ones).
  */
 export function clippedActions(page: Page): Promise<number> {
   return page.evaluate(() => {
@@ -50,6 +50,9 @@ export function clippedActions(page: Page): Promise<number> {
     for (const body of document.querySelectorAll('.ant-table-body, .ant-table-content')) {
       const area = body.getBoundingClientRect();
       for (const button of body.querySelectorAll('tr.ant-table-row td:last-child button')) {
+        // Rows scrolled out of sight are not laid out (their action cells skip rendering).
+        const rowBox = button.closest('tr')!.getBoundingClientRect();
+        if (rowBox.bottom <= area.top || rowBox.top >= area.bottom) continue;
         const b = button.getBoundingClientRect();
         const cell = button.closest('td')!.getBoundingClientRect();
         if (b.left < cell.left || b.right > cell.right || b.left < area.left || b.right > area.right) clipped++;
