@@ -1,17 +1,8 @@
 // The page of the browser export bench: chat-record rows as the records screen exports them, and the
 // kit's export of them to a saved .xlsx, timed from the call until the file is handed to the browser.
 import { exportJsonToXlsx, loadExcelJs } from '@/kit/Excel/src/Export2Excel';
+import { exportColums as HEADER } from '@/views/chatmessage/exportTitles';
 
-const HEADER = {
-  id: 'ID',
-  content: '内容',
-  sendUserId: '发送者ID',
-  sendUser: '发送者名称',
-  targetUserId: '接收者ID',
-  targetUser: '接收者名称',
-  creationTime: '创建时间',
-  key: 'key',
-};
 const TEXT = '您好，请问订单什么时候发货？Order 20231188 has not shipped yet, 麻烦帮忙查一下物流信息。';
 
 /** 10 to 200 characters; every seventh starts with "=" as a visitor may type it. */

@@ -44,13 +44,4 @@ export const searchFormSchema: FormSchema[] = [
   },
 ];
 
-export const exportColums = {
-  id: 'ID',
-  content: '内容',
-  sendUserId: '发送者ID',
-  sendUser: '发送者名称',
-  targetUserId: '接收者ID',
-  targetUser: '接收者名称',
-  creationTime: '创建时间',
-  key: 'key',
-};
+export { exportColums } from './exportTitles';
