@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { control, requests } from './control';
 import { useSuite } from './fixture';
-import { DRAWER, confirmDrawer, drawerTitled, fillField, openScreen, row, search } from './adminSupport';
+import { DRAWER, clippedActions, confirmDrawer, drawerTitled, fillField, openScreen, row, search } from './adminSupport';
 
 const suite = useSuite();
 beforeEach(() => control(suite, 'reset', {}));
@@ -88,9 +88,11 @@ describe('user drawers', () => {
     await openScreen(page, '/system/account');
     const target = page.locator(row(name));
     await target.waitFor();
-    // The name is cut to its column: the actions stand where they stand on any other row.
-    const firstButtonX = async (r: string) => (await page.locator(row(r)).locator('button').first().boundingBox())!.x;
-    expect(await firstButtonX(name)).toBe(await firstButtonX('staff002'));
+    // The name is cut to its column, and the row's actions stay in reach at the list's end.
+    await page.locator('.ant-table-body').evaluate((body) => (body.scrollLeft = body.scrollWidth));
+    await page.waitForTimeout(200);
+    expect(await clippedActions(page)).toBe(0);
+    expect(await target.locator('td:last-child button').count()).toBeGreaterThan(2);
     expect((await target.locator('td').first().boundingBox())!.width).toBeLessThanOrEqual(140);
     await target.locator('button').first().click();
     await drawerTitled(page, '编辑用户');
