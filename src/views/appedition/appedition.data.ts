@@ -3,7 +3,7 @@ import type { BasicTableColumn } from '@/kit/Table';
 import type { FormSchema } from '@/kit/Form';
 import type { DescItem } from '@/kit/Description';
 import { PlatformType } from '@/endpoints/appEdition.model';
-import { dateTimeCell } from '@/views/leavemessage/pagedQuery';
+import { dateTimeCell } from '@/views/listScreen';
 
 /** The name of a platform number; a number outside 0 to 3 has none. */
 export function platformName(value: unknown): string {

@@ -2,7 +2,7 @@
 import type { BasicTableColumn } from '@/kit/Table';
 import type { FormSchema } from '@/kit/Form';
 import { getDutyOptions } from '@/endpoints/duty';
-import { dateTimeCell } from '@/views/leavemessage/pagedQuery';
+import { dateTimeCell } from '@/views/listScreen';
 
 export function columns(): BasicTableColumn[] {
   return [

@@ -2,7 +2,7 @@
 import type { BasicTableColumn } from '@/kit/Table';
 import type { FormSchema } from '@/kit/Form';
 import type { DescItem } from '@/kit/Description';
-import { dateTimeCell } from './pagedQuery';
+import { dateTimeCell } from '@/views/listScreen';
 
 export const STATUS_OPTIONS = [
   { label: '未处理', value: 0 },

@@ -1,6 +1,7 @@
 // The role list's columns and search, the role form and the permission form.
 import type { BasicTableColumn } from '@/kit/Table';
 import type { FormSchema } from '@/kit/Form';
+import { rowsToSkip } from '@/views/listScreen';
 
 const yesNo = (v: unknown) => (v === true ? '是' : '否');
 
@@ -29,8 +30,6 @@ export const isAdminRole = (record: Record<string, any>) => record.isStatic === 
 
 /** The list's query rewrite: rows to skip instead of the page number; an empty filter is left out. */
 export function roleQuery(params: Record<string, any>): Record<string, any> {
-  const page = Number(params.SkipCount ?? 1);
-  const size = Number(params.MaxResultCount ?? 10);
   const { Filter, ...rest } = params;
-  return { ...rest, SkipCount: Math.max(0, (page - 1) * size), ...(Filter ? { Filter } : {}) };
+  return { ...rest, SkipCount: rowsToSkip(params), ...(Filter ? { Filter } : {}) };
 }

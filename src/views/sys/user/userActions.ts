@@ -1,5 +1,6 @@
 // The row actions of the staff list: each shows only with its code and where the row's state allows.
 import type { TableActionItem } from '@/kit/Table';
+import { rowsToSkip } from '@/views/listScreen';
 
 export interface UserActionHandlers {
   edit(record: Record<string, any>): void;
@@ -69,7 +70,5 @@ export function userActionsKey(record: Record<string, any>, has: (code: string) 
 
 /** The list's query rewrite: rows to skip instead of the page number, newest first. */
 export function userQuery(params: Record<string, any>): Record<string, any> {
-  const page = Number(params.SkipCount ?? 1);
-  const size = Number(params.MaxResultCount ?? 10);
-  return { ...params, SkipCount: Math.max(0, (page - 1) * size), sorting: 'creationTime desc' };
+  return { ...params, SkipCount: rowsToSkip(params), sorting: 'creationTime desc' };
 }
