@@ -3,6 +3,7 @@
 import { ref } from 'vue';
 import { useDrawerInner } from '@/kit/Drawer';
 import { useForm, type FormSchema } from '@/kit/Form';
+import { saveDrawer } from '@/views/drawerSave';
 
 export function useAccountDrawer(schemas: FormSchema[], onSaved: () => void) {
   const record = ref<Record<string, any>>({});
@@ -21,21 +22,10 @@ export function useAccountDrawer(schemas: FormSchema[], onSaved: () => void) {
 
   /** Validates, then sends; on success closes and reports. A field error stops before any request. */
   async function submit(send: (values: Record<string, any>, id: string) => Promise<unknown>) {
-    let values: Record<string, any>;
-    try {
-      values = await validate();
-    } catch {
-      return;
-    }
-    try {
-      setDrawerProps({ confirmLoading: true });
-      await send(values, record.value.id);
-      setDrawerProps({ confirmLoading: false });
-      closeDrawer();
-      onSaved();
-    } catch {
-      setDrawerProps({ confirmLoading: false });
-    }
+    const saved = await saveDrawer({ setDrawerProps, closeDrawer }, validate, (values) =>
+      send(values, record.value.id),
+    );
+    if (saved) onSaved();
   }
 
   return { record, registerForm, registerDrawer, submit };
