@@ -7,7 +7,6 @@ import { Persistent } from '@/storage/persistent';
 import { digestLockPassword, verifyLockPassword } from '@/shared/lockDigest';
 import { useLockStore } from './lock';
 import { useUserStore } from './user';
-import { useChatStore } from './chat';
 
 vi.mock('@/routing', () => ({ resetRouter: vi.fn(), router: {} }));
 
@@ -70,18 +69,5 @@ describe('useLockStore', () => {
       mode: 'none',
     });
     expect(lock.getLockInfo?.isLock).toBe(true);
-  });
-
-  it('stores the counts held in memory before the sign-in reloads the visitor list', async () => {
-    localStorage.setItem('unreadmessagenumarry', '[{"visitorUnreadId":"v-1","unread":2}]');
-    useChatStore().unReadCount = [{ visitorUnreadId: 'v-1', unread: 2 }, { visitorUnreadId: 'new', unread: 1 }];
-    let storedAtSignIn: string | null = null;
-    vi.spyOn(useUserStore(), 'login').mockImplementation(async () => {
-      storedAtSignIn = localStorage.getItem('unreadmessagenumarry');
-      return null;
-    });
-    useLockStore().setLockInfo({ isLock: true });
-    await useLockStore().unLock('account-pw');
-    expect(storedAtSignIn).toBe('[{"visitorUnreadId":"v-1","unread":2},{"visitorUnreadId":"new","unread":1}]');
   });
 });

@@ -1,6 +1,5 @@
 // The lock state. Written at once on every change, so that a reload, a sign-out or a crash leaves
 // the window locked; only an unlock or "back to sign-in" ends it.
-import { toRaw } from 'vue';
 import { defineStore } from 'pinia';
 import { store } from '@/stores';
 import { LOCK_INFO_KEY } from '@/shared/enums/cacheEnum';
@@ -9,7 +8,6 @@ import { verifyLockPassword } from '@/shared/lockDigest';
 import type { Nullable } from '@/shared/types';
 import { useUserStore } from './user';
 import { useChatStore } from './chat';
-import { mergeUnreadCounters, readUnreadCounters, writeUnreadCounters } from './chat/records';
 
 export interface LockInfo {
   isLock?: boolean;
@@ -49,9 +47,6 @@ export const useLockStore = defineStore('app-lock', {
       }
       const userStore = useUserStore();
       const chatStore = useChatStore();
-      // The sign-in reloads the list, and each visitor's count comes from storage: a visitor who first
-      // wrote while the window was locked is counted in memory only, so store those counts first.
-      writeUnreadCounters(mergeUnreadCounters(readUnreadCounters(), toRaw(chatStore.unReadCount)));
       try {
         const profile = await userStore.login({
           userName: String(userStore.getUserInfo?.userName ?? ''),
