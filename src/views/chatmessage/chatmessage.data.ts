@@ -16,6 +16,17 @@ export function columns(): BasicTableColumn[] {
 /** A date picker with time whose value is already the text the server reads. */
 export const dateTimePicker = { showTime: true, valueFormat: 'YYYY-MM-DD HH:mm:ss', style: { width: '100%' } };
 
+/** The "开始时间"/"结束时间" pair of the records and statistics searches, fresh for each form. */
+export function timeRangeFields(): FormSchema[] {
+  return (['StartTime', 'EndTime'] as const).map((field) => ({
+    field,
+    label: field === 'StartTime' ? '开始时间' : '结束时间',
+    component: 'DatePicker',
+    componentProps: dateTimePicker,
+    colProps: { span: 6 },
+  }));
+}
+
 const agentPicker = { api: getDutyOptions, labelField: 'name', valueField: 'value' };
 
 export const searchFormSchema: FormSchema[] = [
@@ -28,20 +39,7 @@ export const searchFormSchema: FormSchema[] = [
   },
   { field: 'CreatorId', label: '发送人', component: 'ApiSelect', componentProps: agentPicker, colProps: { span: 6 } },
   { field: 'Content', label: '消息内容', component: 'Input', colProps: { span: 6 } },
-  {
-    field: 'StartTime',
-    label: '开始时间',
-    component: 'DatePicker',
-    componentProps: dateTimePicker,
-    colProps: { span: 6 },
-  },
-  {
-    field: 'EndTime',
-    label: '结束时间',
-    component: 'DatePicker',
-    componentProps: dateTimePicker,
-    colProps: { span: 6 },
-  },
+  ...timeRangeFields(),
 ];
 
 export { exportColums } from './exportTitles';

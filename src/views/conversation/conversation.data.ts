@@ -1,7 +1,7 @@
 // Columns, time range, export titles and the reset field of the reception statistics.
 import type { BasicTableColumn } from '@/kit/Table';
 import type { FormSchema } from '@/kit/Form';
-import { dateTimePicker } from '@/views/chatmessage/chatmessage.data';
+import { dateTimePicker, timeRangeFields } from '@/views/chatmessage/chatmessage.data';
 
 export function columns(): BasicTableColumn[] {
   return [
@@ -10,22 +10,7 @@ export function columns(): BasicTableColumn[] {
   ];
 }
 
-export const searchFormSchema: FormSchema[] = [
-  {
-    field: 'StartTime',
-    label: '开始时间',
-    component: 'DatePicker',
-    componentProps: dateTimePicker,
-    colProps: { span: 6 },
-  },
-  {
-    field: 'EndTime',
-    label: '结束时间',
-    component: 'DatePicker',
-    componentProps: dateTimePicker,
-    colProps: { span: 6 },
-  },
-];
+export const searchFormSchema: FormSchema[] = timeRangeFields();
 
 export const exportColums = { userId: '用户ID', fullName: '用户名', num: '接待次数', key: 'key' };
 
